@@ -1,0 +1,39 @@
+const esmPackages = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'expo-.*',
+  '@expo/.*',
+  '@react-navigation',
+  'react-native-.*',
+  'redux-persist',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'reselect',
+  '@native-html/.*',
+  'stringify-entities',
+  'character-entities-.*',
+].join('|');
+
+module.exports = {
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  projects: [
+    {
+      // Components, screens, store and navigation, with React Native's test renderer.
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/app/**/*.test.ts', '<rootDir>/src/ui/**/*.test.ts'],
+    },
+    {
+      // The content client and the development service: plain Node, real sockets.
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/api/**/*.test.ts', '<rootDir>/dev-server/**/*.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,14 @@
+// Storage: the mock AsyncStorage ships with the library and keeps data in memory.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// Gesture handler: its own setup replaces the native module.
+require('react-native-gesture-handler/jestSetup');
+// The drawer pulls reanimated, which needs worklets; both ship mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The push SDK is a native module with no JS fallback.
+jest.mock('react-native-onesignal', () => ({
+  OneSignal: { initialize: jest.fn(), Notifications: { requestPermission: jest.fn() } },
+  LogLevel: { Verbose: 6, None: 0 },
+}));

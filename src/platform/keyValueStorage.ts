@@ -1,0 +1,23 @@
+/** The key-value storage of texts that everything persistent goes through (AsyncStorage's shape). */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** A storage kept in memory: the default for plain Node programs, and handy in tests. */
+export function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {
+  dump(): Record<string, string>;
+} {
+  const data = new Map(Object.entries(initial));
+  return {
+    async getItem(key) {
+      return data.has(key) ? (data.get(key) as string) : null;
+    },
+    async setItem(key, value) {
+      data.set(key, String(value));
+    },
+    dump() {
+      return Object.fromEntries(data);
+    },
+  };
+}
