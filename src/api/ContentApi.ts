@@ -1,0 +1,348 @@
+import { settings as appSettings, type Settings } from '../settings';
+import { appStorage } from '../platform/appStorage';
+import type { KeyValueStorage } from '../platform/keyValueStorage';
+import { log as appLog, type DiagnosticLog } from '../platform/log';
+import { lookupEntry, writeEntry } from './cache';
+import { mergeDictionary } from './dictionary';
+import { InvalidArgumentError, NoActiveLanguageError } from './errors';
+import { recordInHistory } from './history';
+import { requestJson, type FetchFunction } from './http';
+import { isRecord } from './json';
+import { languageTable } from './languages';
+import { pathSegment, pathSegments } from './paths';
+import { historyQueue, recordQueue } from './queue';
+import { comicPathPart, mapLocaleForms, overlay, shapeNews, shapeStories } from './shaping';
+import type {
+  ChampionDocument,
+  ChampionSummary,
+  ComicDocument,
+  ContentItem,
+  Dictionary,
+  LanguageRecord,
+  MapPanels,
+  MoonChoirProfile,
+  RegionBrowse,
+  RegionDocument,
+  SpeechResult,
+  StoryDocument,
+  UniverseDocument,
+} from './types';
+
+/** What the client needs from its platform. */
+export interface ContentServices {
+  storage: KeyValueStorage;
+  fetch: FetchFunction;
+  settings: Settings;
+  log: DiagnosticLog;
+}
+
+const ACTIVE_LANG_KEY = 'activeLang';
+const HISTORY_KEY = 'latestReader';
+/** No operation writes map texts; this key is only ever read, and no other operation uses it. */
+const MAP_CACHE_KEY = 'mapDictionary';
+
+interface Bases {
+  lang: LanguageRecord;
+  API_BASE: string;
+  API_COMIC: string;
+  API_DICTIONARY: string;
+}
+
+function readLanguage(text: string): LanguageRecord {
+  const value: unknown = JSON.parse(text);
+  if (!isRecord(value) || typeof value.name !== 'string' || typeof value.initials !== 'string') {
+    throw new NoActiveLanguageError('the stored active language is not a language record');
+  }
+  // The initials become a path segment of every address.
+  if (['', '.', '..'].includes(value.initials)) {
+    throw new NoActiveLanguageError('the stored active language has no usable initials');
+  }
+  return {
+    name: value.name,
+    initials: value.initials,
+    ...(typeof value.voice === 'string' ? { voice: value.voice } : {}),
+  };
+}
+
+/**
+ * Client of the content, comics, static and speech services for the active language.
+ *
+ * Every platform service is handed in, so tests and Node programs need no patched globals:
+ * `new ContentApi({ storage: memoryStorage(), settings: devServiceSettings(origin) })`
+ * talks to a service at `origin` and keeps its records in memory; `fetch` and `log` can be
+ * replaced the same way. Omitted services default to the app's storage, the global fetch,
+ * the app settings and the diagnostic log.
+ */
+export class ContentApi {
+  lang: LanguageRecord = { name: 'Portuguese - Brazil', initials: 'pt_br' };
+  API_BASE = '';
+  API_COMIC: string | undefined;
+  API_DICTIONARY = '';
+  readonly BASE_SEARCH = 'champion-browse/index.json';
+  readonly QUILLCAST_API: string;
+
+  private readonly storage: KeyValueStorage;
+  private readonly fetchFn: FetchFunction;
+  private readonly settings: Settings;
+  private readonly log: DiagnosticLog;
+
+  constructor(services: Partial<ContentServices> = {}) {
+    this.storage = services.storage ?? appStorage;
+    // Looked up per call, so a fetch installed after start-up is still used.
+    this.fetchFn = services.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.settings = services.settings ?? appSettings;
+    this.log = services.log ?? appLog;
+    this.QUILLCAST_API = this.settings.QUILLCAST_API;
+  }
+
+  // ----- language and addresses -----
+
+  /** Sets `lang` and the addresses from the stored active language; fails when none is stored. */
+  async configure(): Promise<void> {
+    await this.configured();
+  }
+
+  /** `configure`, handing back the bases it set, so that an operation uses its own addresses. */
+  private async configured(): Promise<Bases> {
+    const lang = await this.getActiveLanguage();
+    if (!lang) throw new NoActiveLanguageError('no language has been chosen yet');
+    const initials = encodeURIComponent(lang.initials);
+    const bases: Bases = {
+      lang,
+      API_BASE: `${this.settings.contentRoot}/v1/${initials}/`,
+      API_COMIC: `${this.settings.comicsRoot}/comics/${initials}`,
+      API_DICTIONARY: `${this.settings.contentRoot}/v1/dictionaries/${initials}.json`,
+    };
+    this.lang = lang;
+    this.API_BASE = bases.API_BASE;
+    this.API_COMIC = bases.API_COMIC;
+    this.API_DICTIONARY = bases.API_DICTIONARY;
+    return bases;
+  }
+
+  /** The stored language, or undefined when none is stored; fails on a stored text that is no record. */
+  async getActiveLanguage(): Promise<LanguageRecord | undefined> {
+    const text = await this.storage.getItem(ACTIVE_LANG_KEY);
+    return text === null ? undefined : readLanguage(text);
+  }
+
+  async setActiveLanguage(language: LanguageRecord): Promise<void> {
+    if (!isRecord(language)) throw new InvalidArgumentError('a language record is required');
+    const { name, initials, voice } = language;
+    await this.storage.setItem(
+      ACTIVE_LANG_KEY,
+      JSON.stringify(voice === undefined ? { name, initials } : { name, initials, voice }),
+    );
+  }
+
+  /** The 27 languages, as a new list. */
+  getLanguages(): LanguageRecord[] {
+    return languageTable();
+  }
+
+  // ----- catalogue -----
+
+  /** The champion list, in the service's order; undefined when the document has none. */
+  async getChampions(): Promise<ChampionSummary[] | undefined> {
+    const { API_BASE } = await this.configured();
+    const body = await this.get(API_BASE + this.BASE_SEARCH);
+    return isRecord(body) ? (body.champions as ChampionSummary[] | undefined) : undefined;
+  }
+
+  /** The news list: joined, filtered, newest first, one item per `url`. */
+  async getNews(): Promise<ContentItem[]> {
+    const { API_BASE } = await this.configured();
+    let body: unknown;
+    try {
+      body = await this.get(`${API_BASE}explore/index.json`);
+    } catch (error) {
+      this.log('erro', error);
+      throw error;
+    }
+    return shapeNews(body);
+  }
+
+  /** The service dictionary with the local overrides of the active language laid over it. */
+  async getDictionary(): Promise<Dictionary> {
+    const { API_DICTIONARY, lang } = await this.configured();
+    const service = await this.get(API_DICTIONARY);
+    const active = (await this.getActiveLanguage()) ?? lang;
+    await this.setCache('dictionary', service);
+    return mergeDictionary(service, active.initials);
+  }
+
+  async getChampion(slug: string): Promise<ChampionDocument> {
+    const segment = pathSegment(slug, 'the champion slug');
+    const { API_BASE } = await this.configured();
+    return (await this.get(`${API_BASE}champions/${segment}/index.json`)) as ChampionDocument;
+  }
+
+  async getRegions(): Promise<RegionBrowse> {
+    const { API_BASE } = await this.configured();
+    return this.orCached('regions', () => this.get(`${API_BASE}faction-browse/index.json`)) as Promise<RegionBrowse>;
+  }
+
+  async getRegion(slug: string): Promise<RegionDocument> {
+    const segment = pathSegment(slug, 'the region slug');
+    const { API_BASE } = await this.configured();
+    return this.orCached(slug, () => this.get(`${API_BASE}factions/${segment}/index.json`)) as Promise<RegionDocument>;
+  }
+
+  /** The stories index's `modules`, newest first. */
+  async getStories(): Promise<ContentItem[]> {
+    const { API_BASE } = await this.configured();
+    let body: unknown;
+    try {
+      body = await this.get(`${API_BASE}explore2/index.json`);
+    } catch (error) {
+      this.log(error);
+      throw error;
+    }
+    return shapeStories(body);
+  }
+
+  // ----- readers and collections -----
+
+  async getHistory(slug: string): Promise<StoryDocument> {
+    const segment = pathSegment(slug, 'the story slug');
+    const { API_BASE } = await this.configured();
+    return this.orCached(slug, () => this.get(`${API_BASE}story/${segment}/index.json`)) as Promise<StoryDocument>;
+  }
+
+  /** The comics service's half of a comic overlaid by the content service's half. */
+  async getComic(url: string): Promise<ComicDocument> {
+    if (typeof url !== 'string' || url === '') throw new InvalidArgumentError('the comic address is missing');
+    const part = comicPathPart(url);
+    const path = part === undefined ? undefined : pathSegments(part, 'the comic path');
+    const { API_BASE, API_COMIC } = await this.configured();
+    if (path === undefined) {
+      const noPath = new InvalidArgumentError('the comic address holds no "/comic" path');
+      return this.orCached(url, () => Promise.reject(noPath)) as Promise<ComicDocument>;
+    }
+    const first = await this.orCached(url, () => this.getComicHalf(`${API_COMIC}${path}/index.json`));
+    const second = await this.get(`${API_BASE}comics${path}/index.json`);
+    return overlay<ComicDocument>(first, second);
+  }
+
+  /** The moon-choir collection for "moon-choir", else the alternative universe of that id. */
+  async getUniverse(id: string): Promise<UniverseDocument> {
+    const path = id === 'moon-choir' ? 'collections/moon-choir/index.json' : `alt-universe/${pathSegment(id, 'the universe id')}/index.json`;
+    const { API_BASE } = await this.configured();
+    return this.orCached(id, () => this.get(API_BASE + path)) as Promise<UniverseDocument>;
+  }
+
+  async getMoonChoir(slug: string): Promise<MoonChoirProfile> {
+    const segment = pathSegment(slug, 'the profile slug');
+    const { API_BASE } = await this.configured();
+    return this.orCached(slug, () =>
+      this.get(`${API_BASE}collections/moon-choir/${segment}/index.json`),
+    ) as Promise<MoonChoirProfile>;
+  }
+
+  /** The world-map panel texts: the cards file overlaid on the panels file. */
+  async getMapDictionary(): Promise<MapPanels> {
+    const active = await this.getActiveLanguage();
+    const { lang } = await this.configured();
+    const { locale, language } = mapLocaleForms((active ?? lang).initials);
+    const folder = `${this.settings.staticRoot}/frontpage/apps/prod/universe-map/${encodeURIComponent(locale)}/${this.settings.mapBuildId}/assets/loc/`;
+    const file = encodeURIComponent(language);
+    const panels = await this.orCached(MAP_CACHE_KEY, () => this.get(`${folder}content-panels-${file}.json`));
+    const cards = await this.get(`${folder}content-panel-cards-${file}.json`);
+    return overlay<MapPanels>(panels, cards);
+  }
+
+  /** A speech rendering of `text`, stored in the cache under `slug` on success. */
+  async getAudioBook(slug: string, text: string): Promise<SpeechResult> {
+    if (typeof slug !== 'string' || slug === '') throw new InvalidArgumentError('the slug is missing');
+    if (typeof text !== 'string') throw new InvalidArgumentError('the text to speak is missing');
+    const { lang } = await this.configured();
+    const { voice } = (await this.getActiveLanguage()) ?? lang;
+    const body = JSON.stringify({ text, slug, lang: voice === undefined ? {} : { name: voice } });
+    return this.orCached(slug, async () => {
+      const result = await this.get(`${this.QUILLCAST_API}/watson/synthesize`, { method: 'POST', body });
+      await this.setCache(slug, result);
+      return result;
+    }) as Promise<SpeechResult>;
+  }
+
+  // ----- cache and reading history -----
+
+  /**
+   * The entry of the current language's record when present and truthy, undefined when not,
+   * and an empty record `{}` when the storage or the record's JSON fails. Never fails.
+   */
+  async verifyCache(key: string): Promise<unknown> {
+    const found = await lookupEntry(this.storage, this.lang.initials, key);
+    if (found.kind === 'failed') return {};
+    return found.kind === 'found' ? found.value : undefined;
+  }
+
+  /** Puts `value` under `key` in the current language's record. Never fails; a failed write is dropped. */
+  async setCache(key: string, value: unknown): Promise<void> {
+    const { storage } = this;
+    const initials = this.lang.initials;
+    await recordQueue.run(storage, initials, () => writeEntry(storage, initials, key, value)).catch(() => undefined);
+  }
+
+  /** The reading history, most recent first. */
+  async getLatestReader(): Promise<ContentItem[]> {
+    await this.configured();
+    const found = await lookupEntry(this.storage, this.lang.initials, HISTORY_KEY);
+    return [...historyList(found)].reverse() as ContentItem[];
+  }
+
+  /** Records `item` as the most recent reading under its identity `slug`. */
+  async setLatestReader(item: ContentItem, slug: string, pagePosition?: number): Promise<void> {
+    if (!isRecord(item)) throw new InvalidArgumentError('the item to record is missing');
+    const position = typeof pagePosition === 'number' && Number.isFinite(pagePosition) ? pagePosition : 0;
+    const { storage } = this;
+    // Recordings queue in the order they start, across every client object on this storage.
+    await historyQueue.run(storage, HISTORY_KEY, async () => {
+      await this.configured();
+      const initials = this.lang.initials;
+      // The read and the write of the history hold the record's queue; the inner steps are the
+      // lock-free forms, since waiting on the queue from inside it would never end.
+      await recordQueue.run(storage, initials, async () => {
+        const stored = historyList(await lookupEntry(storage, initials, HISTORY_KEY, true));
+        const list = recordInHistory(stored, item, slug, position);
+        await writeEntry(storage, initials, HISTORY_KEY, list).catch(() => undefined);
+      });
+    });
+  }
+
+  // ----- requests -----
+
+  private get(url: string, init?: RequestInit): Promise<unknown> {
+    return requestJson(this.fetchFn, url, init);
+  }
+
+  /**
+   * The first comic request carries "sec-ch-ua-mobile: ?0". A browser page may not set a
+   * "Sec-" header (it is dropped or refused), and the browser sends its own, so there the
+   * request goes out without it.
+   */
+  private getComicHalf(url: string): Promise<unknown> {
+    const browserPage = typeof (globalThis as { document?: unknown }).document !== 'undefined';
+    return this.get(url, browserPage ? undefined : { headers: { 'sec-ch-ua-mobile': '?0' } });
+  }
+
+  /** The request's body, or on a failed request the cache entry under `key`, or the request's error. */
+  private async orCached(key: string, request: () => Promise<unknown>): Promise<unknown> {
+    try {
+      return await request();
+    } catch (error) {
+      const cached = await this.verifyCache(key);
+      if (cached === undefined) throw error;
+      return cached;
+    }
+  }
+}
+
+/** The stored history list; fails when the record could not be read or the entry is no list. */
+function historyList(found: Awaited<ReturnType<typeof lookupEntry>>): unknown[] {
+  if (found.kind === 'absent') return [];
+  if (found.kind === 'found' && Array.isArray(found.value)) return found.value;
+  throw new Error('the reading history could not be read', {
+    cause: found.kind === 'failed' ? found.error : undefined,
+  });
+}

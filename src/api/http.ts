@@ -1,0 +1,44 @@
+import { RequestError } from './errors';
+
+export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
+
+function describe(error: unknown): string {
+  if (error instanceof Error) {
+    // Node's fetch hides the socket error in `cause`; it is the useful part of a log line.
+    const cause = error.cause instanceof Error ? ` (${error.cause.message})` : '';
+    return `${error.message}${cause}`;
+  }
+  return String(error);
+}
+
+/**
+ * One request, no retries and no time-out. A 2xx status is success and its body is read as
+ * JSON; a transport error, any other status or a body that is not JSON is a failed request.
+ */
+export async function requestJson(fetchFn: FetchFunction, url: string, init?: RequestInit): Promise<unknown> {
+  const method = init?.method ?? 'GET';
+  let response: Response;
+  try {
+    response = await fetchFn(url, init);
+  } catch (cause) {
+    throw new RequestError(`${method} ${url} failed: ${describe(cause)}`, url, undefined, { cause });
+  }
+  if (response.status < 200 || response.status > 299) {
+    // Release the connection without waiting for a body nobody reads.
+    response.body?.cancel().catch(() => undefined);
+    throw new RequestError(`${method} ${url} answered ${response.status}`, url, response.status);
+  }
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (cause) {
+    throw new RequestError(`${method} ${url}: the body could not be read: ${describe(cause)}`, url, response.status, {
+      cause,
+    });
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (cause) {
+    throw new RequestError(`${method} ${url}: the body is not JSON`, url, response.status, { cause });
+  }
+}
