@@ -25,7 +25,7 @@ module.exports = {
       // Components, screens, store and navigation, with React Native's test renderer.
       displayName: 'app',
       preset: 'jest-expo/ios',
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/quietLog.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/app/**/*.test.ts', '<rootDir>/src/ui/**/*.test.ts'],
     },
@@ -33,6 +33,7 @@ module.exports = {
       // The content client and the development service: plain Node, real sockets.
       displayName: 'node',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest/quietLog.ts'],
       testMatch: ['<rootDir>/src/api/**/*.test.ts', '<rootDir>/dev-server/**/*.test.ts'],
     },
   ],

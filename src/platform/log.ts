@@ -6,6 +6,12 @@ export type LogLine = string;
 
 const KEEP = 200;
 const lines: LogLine[] = [];
+let echo = true;
+
+/** Whether lines also go to the console; test runs turn it off and read the lines instead. */
+export function echoLogToConsole(on: boolean): void {
+  echo = on;
+}
 
 function describe(part: unknown): string {
   if (part instanceof Error) return `${part.name}: ${part.message}`;
@@ -21,7 +27,7 @@ export function log(...parts: unknown[]): void {
   const line = parts.map(describe).join(' ');
   lines.push(line);
   if (lines.length > KEEP) lines.splice(0, lines.length - KEEP);
-  console.warn(line);
+  if (echo) console.warn(line);
 }
 
 export function readLog(): readonly LogLine[] {

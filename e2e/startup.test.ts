@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import type { Server } from 'node:http';
+import { after, before, describe, it } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openApp, rootBackground, screenshot, serveApp } from './support';
+
+let browser: Browser;
+let server: Server;
+
+before(async () => {
+  server = await serveApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  server?.close();
+});
+
+const WHITE = 'rgb(255, 255, 255)';
+const BLACK = 'rgb(0, 0, 0)';
+
+describe('start-up', () => {
+  it('renders light on a first start, without console errors', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await page.getByTestId('home.placeholder').waitFor();
+    assert.equal(await rootBackground(page, 'home.placeholder'), WHITE);
+    await screenshot(page, 'startup-light');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('turns dark after load when "dark" is stored', async () => {
+    const { page, context } = await openApp(browser, '/', { theme: 'dark' });
+    await page.getByTestId('home.placeholder').waitFor();
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="home.placeholder"]')!).backgroundColor === 'rgb(0, 0, 0)',
+    );
+    assert.equal(await rootBackground(page, 'home.placeholder'), BLACK);
+    await screenshot(page, 'startup-dark');
+    await context.close();
+  });
+
+  for (const stored of ['DARK', 'Dark', 'light']) {
+    it(`stays light when "${stored}" is stored`, async () => {
+      const { page, context } = await openApp(browser, '/', { theme: stored });
+      await page.getByTestId('home.placeholder').waitFor();
+      // Give the theme read time to land before judging that it changed nothing.
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+      assert.equal(await rootBackground(page, 'home.placeholder'), WHITE);
+      await context.close();
+    });
+  }
+});
+
+describe('persisted store', () => {
+  const champion = { name: 'Ysolde Vane', slug: 'ysolde-vane', image: { uri: '' }, 'associated-faction-slug': 'veyl' };
+  const persisted = (champions: unknown[]) =>
+    JSON.stringify({ AppReducer: JSON.stringify({ champions, dictionary: { 'champbrowse-title': 'Champions' } }), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
+
+  it('comes back after a reload', async () => {
+    const { page, context } = await openApp(browser, '/', { root: persisted([champion]) });
+    await page.getByTestId('home.placeholder').waitFor();
+    await page.reload();
+    await page.getByTestId('home.placeholder').waitFor();
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    const root = await page.evaluate(() => localStorage.getItem('root'));
+    const slice = JSON.parse(JSON.parse(root!).AppReducer);
+    assert.deepEqual(slice.champions, [champion]);
+    assert.equal(slice.dictionary['champbrowse-title'], 'Champions');
+    await context.close();
+  });
+
+  it('opens the initial state over a corrupt "root"', async () => {
+    const { page, context, errors } = await openApp(browser, '/', { root: '{not json' });
+    await page.getByTestId('home.placeholder').waitFor();
+    await page.waitForFunction(() => localStorage.getItem('root') !== '{not json');
+    const slice = JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('root')))!).AppReducer);
+    assert.deepEqual(slice.champions, []);
+    assert.deepEqual(slice.universe, { modules: [{}, { background: { uri: '' } }] });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

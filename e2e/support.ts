@@ -1,0 +1,76 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { serveStatic } from '../scripts/static-server.mjs';
+
+export const webPort = Number(process.env.E2E_WEB_PORT ?? 18780);
+export const devPort = Number(process.env.E2E_DEV_PORT ?? 18790);
+export const appUrl = `http://127.0.0.1:${webPort}`;
+export const artifactsDir = join(process.cwd(), 'artifacts', 'e2e');
+
+/** Chromium from CHROMIUM_PATH, else the first one found on PATH. */
+export function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+}
+
+export async function serveApp(): Promise<Server> {
+  return (await serveStatic({ dir: process.env.E2E_DIST ?? join('.e2e', 'dist'), port: webPort })) as Server;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+/** A fresh browser profile (empty storage) with the app open at `path`. */
+export async function openApp(browser: Browser, path = '/', storage: Record<string, string> = {}): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  if (Object.keys(storage).length > 0) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      // Only before the app's first start in this profile: a reload keeps what the app wrote.
+      if (!sessionStorage.getItem('e2e-seeded')) {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        sessionStorage.setItem('e2e-seeded', '1');
+      }
+    }, storage);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl + path);
+  return { page, context, errors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(artifactsDir, { recursive: true });
+  await page.screenshot({ path: join(artifactsDir, `${name}.png`) });
+}
+
+/** The page's background colour at the app's root, as the browser computes it. */
+export async function rootBackground(page: Page, testId: string): Promise<string> {
+  return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+}

@@ -1,0 +1,84 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StatusBar, Text } from 'react-native';
+import { memoryStorage, type KeyValueStorage } from '../platform/keyValueStorage';
+import { ThemeProvider, useThemeControl } from '../ui/theme/ThemeContext';
+import { darkTheme, lightTheme } from '../ui/theme/themes';
+import { AppRoot } from './AppRoot';
+import { makeStore } from './store/store';
+import { useStoredTheme } from './useStoredTheme';
+
+function statusBar() {
+  return screen.UNSAFE_getByType(StatusBar).props as { barStyle: string; backgroundColor: string };
+}
+
+async function renderRoot(storage: KeyValueStorage) {
+  const { store, persistor } = makeStore({ storage: memoryStorage() });
+  render(<AppRoot store={store} persistor={persistor} storage={storage} />);
+  await screen.findByTestId('home.placeholder');
+}
+
+describe('AppRoot', () => {
+  it('starts light: dark glyphs on the light menu grey', async () => {
+    await renderRoot(memoryStorage());
+    expect(statusBar()).toEqual(expect.objectContaining({ barStyle: 'dark-content', backgroundColor: '#eee' }));
+  });
+
+  it('turns dark once "dark" is read: light glyphs on black', async () => {
+    await renderRoot(memoryStorage({ theme: 'dark' }));
+    await waitFor(() => expect(statusBar().barStyle).toBe('light-content'));
+    expect(statusBar().backgroundColor).toBe('#000');
+  });
+
+  it.each(['DARK', 'Dark', 'light', ''])('stays light for a stored %j', async (name) => {
+    await renderRoot(memoryStorage({ theme: name }));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(statusBar().barStyle).toBe('dark-content');
+  });
+
+  it('stays light when the theme cannot be read', async () => {
+    const broken: KeyValueStorage = { getItem: () => Promise.reject(new Error('no')), setItem: async () => undefined };
+    await renderRoot(broken);
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(statusBar().barStyle).toBe('dark-content');
+  });
+});
+
+describe('setTheme', () => {
+  function Probe() {
+    const { theme, setTheme } = useThemeControl();
+    return (
+      <Text testID="probe" onPress={() => setTheme(theme.name === 'dark' ? lightTheme : darkTheme)}>
+        {theme.name}
+      </Text>
+    );
+  }
+
+  // The probe stands in for the theme switch, below the same provider that AppRoot places.
+  async function renderWithProbe(storage: KeyValueStorage) {
+    function Host() {
+      const control = useStoredTheme(storage);
+      return (
+        <ThemeProvider value={control}>
+          <Probe />
+        </ThemeProvider>
+      );
+    }
+    render(<Host />);
+    return screen.getByTestId('probe');
+  }
+
+  it('stores the name, then applies the theme', async () => {
+    const storage = memoryStorage();
+    const probe = await renderWithProbe(storage);
+    await act(async () => probe.props.onPress());
+    expect(await storage.getItem('theme')).toBe('dark');
+    expect(screen.getByTestId('probe')).toHaveTextContent('dark');
+  });
+
+  it('changes nothing when the write fails', async () => {
+    const storage: KeyValueStorage = { getItem: async () => null, setItem: () => Promise.reject(new Error('full')) };
+    const probe = await renderWithProbe(storage);
+    await act(async () => probe.props.onPress());
+    expect(screen.getByTestId('probe')).toHaveTextContent('light');
+  });
+});

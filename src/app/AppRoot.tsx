@@ -1,0 +1,65 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import { useEffect, useMemo } from 'react';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+import { appStorage } from '../platform/appStorage';
+import { GestureRoot } from '../platform/GestureRoot';
+import type { KeyValueStorage } from '../platform/keyValueStorage';
+import { initPush } from '../platform/push';
+import { settings } from '../settings';
+import { ThemeProvider } from '../ui/theme/ThemeContext';
+import type { Theme } from '../ui/theme/themes';
+import { DrawerNavigator } from './navigation/DrawerNavigator';
+import { linking } from './navigation/linking';
+import { store as appStore, persistor as appPersistor, type AppStore } from './store';
+import { ThemedStatusBar } from './ThemedStatusBar';
+import { useStoredTheme } from './useStoredTheme';
+
+export interface AppRootProps {
+  store?: AppStore;
+  persistor?: Persistor;
+  storage?: KeyValueStorage;
+}
+
+function navigationTheme(theme: Theme): NavigationTheme {
+  const base = theme.name === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      background: theme.colors.backgroundColor,
+      card: theme.colors.backgroundColor,
+      text: theme.colors.fontBase,
+      primary: theme.colors.primaryColor,
+      border: theme.colors.borderColor,
+    },
+  };
+}
+
+/** The whole app: store, persistence gate, theme, status bar and navigation. */
+export function AppRoot({ store = appStore, persistor = appPersistor, storage = appStorage }: AppRootProps) {
+  const themeControl = useStoredTheme(storage);
+  const { theme } = themeControl;
+
+  useEffect(() => {
+    initPush(settings.pushAppId);
+  }, []);
+
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+
+  return (
+    <GestureRoot>
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <ThemeProvider value={themeControl}>
+            <ThemedStatusBar theme={theme} />
+            <NavigationContainer linking={linking} theme={navTheme}>
+              <DrawerNavigator />
+            </NavigationContainer>
+          </ThemeProvider>
+        </PersistGate>
+      </Provider>
+    </GestureRoot>
+  );
+}

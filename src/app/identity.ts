@@ -1,0 +1,6 @@
+export const appIdentity = {
+  name: 'orrastories',
+  displayName: 'Orra Stories',
+} as const;
+
+export const LINK_PREFIX = 'orrastories://';

@@ -1,0 +1,87 @@
+import type { PersistConfig } from 'redux-persist';
+import type { KeyValueStorage } from '../../platform/keyValueStorage';
+import { log } from '../../platform/log';
+import type { AppState } from './actionTypes';
+import { initialState, type RootState } from './reducer';
+
+export const PERSIST_KEY = 'root';
+
+type Kind = 'list' | 'map' | 'text';
+const fieldKinds: Record<keyof AppState, Kind> = {
+  champions: 'list',
+  dictionary: 'map',
+  lastStories: 'list',
+  regions: 'list',
+  stories: 'list',
+  universe: 'map',
+  mapDictionary: 'map',
+  theme: 'text',
+};
+
+function hasKind(value: unknown, kind: Kind): boolean {
+  if (kind === 'list') return Array.isArray(value);
+  if (kind === 'text') return typeof value === 'string';
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Keeps the fields of a stored slice that have the right shape; the rest start from the initial state. */
+export function sanitizeSlice(stored: unknown): AppState {
+  if (typeof stored !== 'object' || stored === null) return initialState;
+  const record = stored as Record<string, unknown>;
+  const slice: Record<string, unknown> = { ...initialState };
+  for (const [field, kind] of Object.entries(fieldKinds)) {
+    if (hasKind(record[field], kind)) slice[field] = record[field];
+  }
+  return slice as unknown as AppState;
+}
+
+/**
+ * The persistence config, over a storage that guards the previous run's data:
+ * - a failed read of "root" is not "nothing stored": the run opens with the initial state,
+ *   and writes to "root" are dropped for the rest of the run, so a passing storage fault
+ *   cannot replace the stored lists with empty ones;
+ * - no restoration time-out: a slow read is waited for, not thrown away.
+ */
+export function persistConfigFor(base: KeyValueStorage): PersistConfig<RootState> {
+  let readFailed = false;
+  const key = PERSIST_KEY;
+  const storage = {
+    getItem: (k: string) => base.getItem(k),
+    setItem: async (k: string, value: string) => {
+      if (readFailed && k === key) return;
+      await base.setItem(k, value);
+    },
+    removeItem: async () => undefined,
+  };
+
+  async function getStoredState(): Promise<RootState | undefined> {
+    let text: string | null;
+    try {
+      text = await base.getItem(key);
+    } catch (error) {
+      readFailed = true;
+      log('store: could not read the saved state; it is kept as it was', error);
+      throw error;
+    }
+    if (text === null) return undefined;
+    try {
+      // redux-persist stores each top-level key as its own JSON text inside a JSON object.
+      const outer = JSON.parse(text) as Record<string, unknown>;
+      const inner = typeof outer?.AppReducer === 'string' ? JSON.parse(outer.AppReducer) : undefined;
+      if (inner === undefined) return undefined;
+      return { AppReducer: sanitizeSlice(inner) };
+    } catch (error) {
+      log('store: the saved state is unreadable; starting from the initial state', error);
+      return undefined;
+    }
+  }
+
+  return {
+    key,
+    keyPrefix: '',
+    storage,
+    timeout: 0,
+    // redux-persist types the stored state as carrying its own bookkeeping field, which it adds itself.
+    getStoredState: getStoredState as unknown as PersistConfig<RootState>['getStoredState'],
+  };
+}

@@ -1,0 +1,30 @@
+import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { actionFields, isAppActionType, type AppState, type DefaultUniverse } from './actionTypes';
+
+export const defaultUniverse: DefaultUniverse = { modules: [{}, { background: { uri: '' } }] };
+
+export const initialState: AppState = {
+  champions: [],
+  dictionary: {},
+  lastStories: [],
+  regions: [],
+  stories: [],
+  universe: defaultUniverse,
+  mapDictionary: {},
+  theme: '',
+};
+
+/**
+ * Each of the eight types replaces exactly its own field with the payload's field, as given
+ * (a payload without it leaves the field undefined); any other action returns the same object.
+ */
+export function AppReducer(state: AppState = initialState, action: UnknownAction): AppState {
+  if (!isAppActionType(action.type)) return state;
+  const field = actionFields[action.type];
+  const payload = action.payload as Partial<Record<keyof AppState, unknown>> | undefined;
+  return { ...state, [field]: payload?.[field] };
+}
+
+export const Reducers = combineReducers({ AppReducer });
+
+export type RootState = ReturnType<typeof Reducers>;

@@ -1,0 +1,26 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+import type { KeyValueStorage } from '../../platform/keyValueStorage';
+import { appStorage } from '../../platform/appStorage';
+import { persistConfigFor } from './persistence';
+import { Reducers, type RootState } from './reducer';
+
+/** A store persisted into `storage`; the app has one, tests make their own. */
+export function makeStore({ storage = appStorage, preloadedState }: { storage?: KeyValueStorage; preloadedState?: RootState } = {}) {
+  const store = configureStore({
+    reducer: persistReducer(persistConfigFor(storage), Reducers),
+    preloadedState: preloadedState as ReturnType<typeof Reducers> & { _persist: never },
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // Content lists are large; the development-time mutation check would walk them on every action.
+        immutableCheck: false,
+      }),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export type AppStore = ReturnType<typeof makeStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
+export type { RootState };
