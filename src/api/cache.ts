@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '../platform/keyValueStorage';
-import { isRecord, ownEntry } from './json';
+import { isRecord, mergeRecords, ownEntry, setOwn } from './json';
 import { recordQueue } from './queue';
 
 /**
@@ -50,6 +50,7 @@ export async function lookupEntry(
 export async function writeEntry(storage: KeyValueStorage, initials: string, key: string, value: unknown): Promise<void> {
   const text = await storage.getItem(initials);
   const record = text === null ? {} : parseRecord(text);
-  // A computed key defines an own property, so even "__proto__" stays an ordinary entry.
-  await storage.setItem(initials, JSON.stringify({ ...record, [key]: value }));
+  const updated = mergeRecords(record);
+  setOwn(updated, key, value);
+  await storage.setItem(initials, JSON.stringify(updated));
 }

@@ -1,4 +1,4 @@
-import { isRecord, ownEntry } from './json';
+import { mergeRecords, ownEntry } from './json';
 import { languageInitials } from './languages';
 import type { Dictionary } from './types';
 
@@ -48,9 +48,6 @@ export const default_dictionary: Readonly<Record<string, Readonly<Dictionary>>> 
 
 /** The service dictionary with the override of `initials` laid over it; inputs are not changed. */
 export function mergeDictionary(service: unknown, initials: string): Dictionary {
-  const base = isRecord(service) ? (service as Dictionary) : {};
-  const override = (ownEntry(default_dictionary, initials) as Dictionary | undefined) ?? {};
-  // Spread copies define own properties, so a "__proto__" key from the service stays a plain key.
-  return { ...base, ...override };
+  return mergeRecords(service, ownEntry(default_dictionary, initials)) as Dictionary;
 }
 

@@ -1,4 +1,4 @@
-import { isRecord } from './json';
+import { isRecord, mergeRecords } from './json';
 import type { ContentItem } from './types';
 
 /** The identity of a reading-history entry, or null for a type that has none. */
@@ -29,5 +29,5 @@ export function recordInHistory(
     const id = identity(entry);
     return id !== null && id.value !== slug;
   }) as ContentItem[];
-  return [...kept, { ...item, pagePosition }];
+  return [...kept, mergeRecords(item, { pagePosition }) as unknown as ContentItem];
 }

@@ -13,3 +13,22 @@ export function asList<T>(value: unknown): T[] {
 export function ownEntry(record: Record<string, unknown>, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
+
+/**
+ * A new record with the own fields of each source in turn, later ones winning. Fields are
+ * defined, not assigned: compiled object spread may become `Object.assign`, which would turn
+ * a "__proto__" field from outside into the record's prototype.
+ */
+export function mergeRecords(...sources: unknown[]): Record<string, unknown> {
+  const merged: Record<string, unknown> = {};
+  for (const source of sources) {
+    if (!isRecord(source)) continue;
+    for (const key of Object.keys(source)) setOwn(merged, key, source[key]);
+  }
+  return merged;
+}
+
+/** Defines `key` as an own field of `record`, whatever the key's name. */
+export function setOwn(record: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+}

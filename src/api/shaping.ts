@@ -1,5 +1,5 @@
 import { sortNewestFirst } from './dates';
-import { asList, isRecord } from './json';
+import { asList, isRecord, mergeRecords } from './json';
 import type { ContentItem } from './types';
 
 const NEWS_LISTS = ['latest-modules', 'trending-modules', 'hero-modules'] as const;
@@ -29,8 +29,7 @@ export function shapeStories(index: unknown): ContentItem[] {
 
 /** A new record with every field of `first`, then of `second` (which wins on equal names). */
 export function overlay<T>(first: unknown, second: unknown): T {
-  // Spread defines own properties, so a "__proto__" field stays data and never a prototype.
-  return { ...(isRecord(first) ? first : {}), ...(isRecord(second) ? second : {}) } as T;
+  return mergeRecords(first, second) as T;
 }
 
 /**
