@@ -217,9 +217,16 @@ export class ContentApi {
     const { API_BASE, API_COMIC } = await this.configured();
     if (path === undefined) {
       const noPath = new InvalidArgumentError('the comic address holds no "/comic" path');
-      return this.orCached(url, () => Promise.reject(noPath)) as Promise<ComicDocument>;
+      return this.fromCache(url, noPath) as Promise<ComicDocument>;
     }
-    const first = await this.orCached(url, () => this.getComicHalf(`${API_COMIC}${path}/index.json`));
+    let first: unknown;
+    try {
+      first = await this.getComicHalf(`${API_COMIC}${path}/index.json`);
+    } catch (error) {
+      // Answered from the cache, or failed: either way the second half is not asked for.
+      return this.fromCache(url, error) as Promise<ComicDocument>;
+    }
+    // Only the second half's failure counts now; the first body is dropped with it.
     const second = await this.get(`${API_BASE}comics${path}/index.json`);
     return overlay<ComicDocument>(first, second);
   }
@@ -246,7 +253,12 @@ export class ContentApi {
     const { locale, language } = mapLocaleForms((active ?? lang).initials);
     const folder = `${this.settings.staticRoot}/frontpage/apps/prod/universe-map/${encodeURIComponent(locale)}/${this.settings.mapBuildId}/assets/loc/`;
     const file = encodeURIComponent(language);
-    const panels = await this.orCached(MAP_CACHE_KEY, () => this.get(`${folder}content-panels-${file}.json`));
+    let panels: unknown;
+    try {
+      panels = await this.get(`${folder}content-panels-${file}.json`);
+    } catch (error) {
+      return this.fromCache(MAP_CACHE_KEY, error) as Promise<MapPanels>;
+    }
     const cards = await this.get(`${folder}content-panel-cards-${file}.json`);
     return overlay<MapPanels>(panels, cards);
   }
@@ -331,10 +343,15 @@ export class ContentApi {
     try {
       return await request();
     } catch (error) {
-      const cached = await this.verifyCache(key);
-      if (cached === undefined) throw error;
-      return cached;
+      return this.fromCache(key, error);
     }
+  }
+
+  /** The cache entry under `key` after a failed request, or that request's error. */
+  private async fromCache(key: string, error: unknown): Promise<unknown> {
+    const cached = await this.verifyCache(key);
+    if (cached === undefined) throw error;
+    return cached;
   }
 }
 

@@ -7,7 +7,12 @@ import { InvalidArgumentError } from './errors';
 export function pathSegment(value: unknown, what: string): string {
   if (typeof value !== 'string' || value === '') throw new InvalidArgumentError(`${what} is missing`);
   if (value === '.' || value === '..') throw new InvalidArgumentError(`${what} cannot be "${value}"`);
-  return encodeURIComponent(value);
+  try {
+    return encodeURIComponent(value);
+  } catch (cause) {
+    // A lone surrogate has no UTF-8 form, so no address can carry it.
+    throw new InvalidArgumentError(`${what} is not valid text`, { cause });
+  }
 }
 
 /**

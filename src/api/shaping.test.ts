@@ -150,7 +150,7 @@ describe('path segments', () => {
     expect(pathSegment(value, 'slug')).toBe(segment);
   });
 
-  it.each([[''], ['.'], ['..'], [undefined], [null], [42]])('refuses %j', (value) => {
+  it.each([[''], ['.'], ['..'], ['\uD800'], [undefined], [null], [42]])('refuses %j', (value) => {
     expect(() => pathSegment(value, 'slug')).toThrow(InvalidArgumentError);
   });
 
