@@ -1,0 +1,59 @@
+import { render, screen } from '@testing-library/react-native';
+import { settings } from '../../settings';
+import { allowDownscalingFor, type ResizeMethod } from './downscaling';
+import { ResizedImage } from './ResizedImage';
+import { resizeAddress } from './resizeAddress';
+
+const S = 'https://pictures.example/cover.jpg';
+const ROOT = 'https://cdn.example';
+
+describe('resizeAddress', () => {
+  it.each<[string, string | undefined, number | string | undefined, string]>([
+    ['default size', S, undefined, `${ROOT}/image?f=${S}&resize=:600`],
+    ['size 150', S, 150, `${ROOT}/image?f=${S}&resize=:150`],
+    ['size given as text', S, '500', `${ROOT}/image?f=${S}&resize=:500`],
+    ['zero', S, 0, `${ROOT}/image?f=${S}&resize=:600`],
+    ['zero as text', S, '0', `${ROOT}/image?f=${S}&resize=:600`],
+    ['a source with ? and &, unescaped', 'https://p.example/a b.jpg?w=1&h=2', 200, `${ROOT}/image?f=https://p.example/a b.jpg?w=1&h=2&resize=:200`],
+    ['no source', undefined, 200, `${ROOT}/image?f=&resize=:200`],
+  ])('%s', (_, url, size, expected) => {
+    expect(resizeAddress(url, size, ROOT)).toBe(expected);
+  });
+
+  it('uses the image service setting by default', () => {
+    expect(resizeAddress(S)).toBe(`${settings.imageCdnRoot}/image?f=${S}&resize=:600`);
+  });
+});
+
+describe('ResizedImage', () => {
+  // The image view hands its source to the native view as a list.
+  function imageProps() {
+    const props = screen.getByTestId('img').props as { source: { uri: string }[]; contentFit: string };
+    return { uri: props.source[0].uri, contentFit: props.contentFit };
+  }
+
+  it('requests the resize address and fills its box by default', () => {
+    render(<ResizedImage testID="img" url={S} />);
+    expect(imageProps().uri).toBe(resizeAddress(S, 600));
+    expect(imageProps().contentFit).toBe('cover');
+  });
+
+  it('still requests an address without a source, and honours contain', () => {
+    render(<ResizedImage testID="img" size="500" resizeMode="contain" />);
+    expect(imageProps().uri).toBe(`${settings.imageCdnRoot}/image?f=&resize=:500`);
+    expect(imageProps().contentFit).toBe('contain');
+  });
+});
+
+describe('allowDownscalingFor', () => {
+  it.each<[ResizeMethod, string, boolean | undefined]>([
+    ['auto', 'android', undefined],
+    ['scale', 'android', false],
+    ['none', 'android', false],
+    ['resize', 'android', true],
+    ['scale', 'ios', undefined],
+    ['resize', 'web', undefined],
+  ])('%s on %s', (method, os, expected) => {
+    expect(allowDownscalingFor(method, os)).toBe(expected);
+  });
+});
