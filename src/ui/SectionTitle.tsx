@@ -1,0 +1,29 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { useAppSelector } from '../app/store/hooks';
+import { selectDictionary } from '../app/store/selectors';
+import { simpleLine } from './assets';
+import { dictionaryText } from './dictionaryText';
+import { Title } from './text/Title';
+
+export interface SectionTitleProps {
+  /** A dictionary key. */
+  title?: string;
+  testID?: string;
+}
+
+/** A localized heading followed by a gold rule over the rest of the row. */
+export function SectionTitle({ title, testID = 'section-title' }: SectionTitleProps) {
+  const dictionary = useAppSelector(selectDictionary);
+  if (!title) return null;
+  return (
+    <View testID={testID} style={styles.row}>
+      <Title testID={`${testID}.text`}>{dictionaryText(dictionary, title)}</Title>
+      <Image testID={`${testID}.line`} source={simpleLine} resizeMode="stretch" style={styles.line} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 20, marginHorizontal: 10 },
+  line: { flex: 1, height: 1.5 },
+});

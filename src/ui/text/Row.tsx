@@ -1,0 +1,11 @@
+import { View, type ViewProps } from 'react-native';
+
+/** Children side by side, centred vertically, the free space spread between them. */
+export function Row({ style, ...rest }: ViewProps) {
+  return (
+    <View
+      {...rest}
+      style={[{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: 1, marginRight: 10 }, style]}
+    />
+  );
+}
