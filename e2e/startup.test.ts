@@ -23,8 +23,8 @@ const BLACK = 'rgb(0, 0, 0)';
 describe('start-up', () => {
   it('renders light on a first start, without console errors', async () => {
     const { page, context, errors } = await openApp(browser);
-    await page.getByTestId('home.placeholder').waitFor();
-    assert.equal(await rootBackground(page, 'home.placeholder'), WHITE);
+    await page.getByTestId('page.empty').waitFor();
+    assert.equal(await rootBackground(page, 'page.empty'), WHITE);
     await screenshot(page, 'startup-light');
     assert.deepEqual(errors, []);
     await context.close();
@@ -32,11 +32,11 @@ describe('start-up', () => {
 
   it('turns dark after load when "dark" is stored', async () => {
     const { page, context } = await openApp(browser, '/', { theme: 'dark' });
-    await page.getByTestId('home.placeholder').waitFor();
+    await page.getByTestId('page.empty').waitFor();
     await page.waitForFunction(
-      () => getComputedStyle(document.querySelector('[data-testid="home.placeholder"]')!).backgroundColor === 'rgb(0, 0, 0)',
+      () => getComputedStyle(document.querySelector('[data-testid="page.empty"]')!).backgroundColor === 'rgb(0, 0, 0)',
     );
-    assert.equal(await rootBackground(page, 'home.placeholder'), BLACK);
+    assert.equal(await rootBackground(page, 'page.empty'), BLACK);
     await screenshot(page, 'startup-dark');
     await context.close();
   });
@@ -44,10 +44,10 @@ describe('start-up', () => {
   for (const stored of ['DARK', 'Dark', 'light']) {
     it(`stays light when "${stored}" is stored`, async () => {
       const { page, context } = await openApp(browser, '/', { theme: stored });
-      await page.getByTestId('home.placeholder').waitFor();
+      await page.getByTestId('page.empty').waitFor();
       // Give the theme read time to land before judging that it changed nothing.
       await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-      assert.equal(await rootBackground(page, 'home.placeholder'), WHITE);
+      assert.equal(await rootBackground(page, 'page.empty'), WHITE);
       await context.close();
     });
   }
@@ -60,9 +60,9 @@ describe('persisted store', () => {
 
   it('comes back after a reload', async () => {
     const { page, context } = await openApp(browser, '/', { root: persisted([champion]) });
-    await page.getByTestId('home.placeholder').waitFor();
+    await page.getByTestId('page.empty').waitFor();
     await page.reload();
-    await page.getByTestId('home.placeholder').waitFor();
+    await page.getByTestId('page.empty').waitFor();
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
     const root = await page.evaluate(() => localStorage.getItem('root'));
     const slice = JSON.parse(JSON.parse(root!).AppReducer);
@@ -73,7 +73,7 @@ describe('persisted store', () => {
 
   it('opens the initial state over a corrupt "root"', async () => {
     const { page, context, errors } = await openApp(browser, '/', { root: '{not json' });
-    await page.getByTestId('home.placeholder').waitFor();
+    await page.getByTestId('page.empty').waitFor();
     await page.waitForFunction(() => localStorage.getItem('root') !== '{not json');
     const slice = JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('root')))!).AppReducer);
     assert.deepEqual(slice.champions, []);

@@ -14,7 +14,7 @@ function statusBar() {
 async function renderRoot(storage: KeyValueStorage) {
   const { store, persistor } = makeStore({ storage: memoryStorage() });
   render(<AppRoot store={store} persistor={persistor} storage={storage} />);
-  await screen.findByTestId('home.placeholder');
+  await screen.findByTestId('page.empty');
 }
 
 describe('AppRoot', () => {

@@ -1,19 +1,31 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { View } from 'react-native';
-import { useTheme } from '../../ui/theme/ThemeContext';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+import { DRAWER_ID, drawerEntries } from './graph';
+import { screens } from './screens';
+import { SideMenuSlot } from './SideMenuSlot';
+import { stackComponents } from './stacks';
+import type { DrawerParamList } from './types';
 
-// Stands in for the drawer until the navigation graph is built.
-const Stack = createNativeStackNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
-function Placeholder() {
-  const theme = useTheme();
-  return <View testID="home.placeholder" style={{ flex: 1, backgroundColor: theme.colors.backgroundColor }} />;
+const menu = (props: DrawerContentComponentProps) => <SideMenuSlot {...props} />;
+
+function entryComponent(entry: (typeof drawerEntries)[number]): ComponentType<object> {
+  return entry.stack ? stackComponents[entry.stack] : screens[entry.name as keyof typeof screens];
 }
 
+/** The app's navigation: a drawer whose entries are stacks, or single screens without a header bar. */
 export function DrawerNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={Placeholder} />
-    </Stack.Navigator>
+    <Drawer.Navigator
+      id={DRAWER_ID}
+      initialRouteName="Home"
+      drawerContent={menu}
+      screenOptions={{ headerShown: false, drawerStyle: { width: 300 }, swipeMinDistance: 30 }}
+    >
+      {drawerEntries.map((entry) => (
+        <Drawer.Screen key={entry.name} name={entry.name} component={entryComponent(entry)} />
+      ))}
+    </Drawer.Navigator>
   );
 }

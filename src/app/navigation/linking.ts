@@ -1,7 +1,58 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import {
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { LINK_PREFIX } from '../identity';
+import type { DrawerParamList } from './types';
 
-// The route paths are added with the navigation graph.
-export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const screens = {
+  History: 'history/:slug',
+  VideoHistory: 'videos/:videoId/:title',
+};
+
+type LinkOptions = Parameters<typeof defaultStateFromPath>[1];
+
+function focusedLeaf(state: AnyState): { name: string; params?: object } | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return undefined;
+  return route.state ? focusedLeaf(route.state as AnyState) : route;
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** Only the two link paths open anything; any other path opens the app as it starts. */
+export function stateFromPath(path: string, options?: LinkOptions) {
+  const state = defaultStateFromPath(path, options);
+  const leaf = state && focusedLeaf(state);
+  return leaf && (leaf.name === 'History' || leaf.name === 'VideoHistory') ? state : undefined;
+}
+
+/**
+ * The page address on the web: a story or a linked video keeps a shareable address, every other
+ * screen the app's root, since their parameters are whole documents that no address can carry.
+ */
+export function pathFromState(state: AnyState): string {
+  const leaf = focusedLeaf(state);
+  const params = (leaf?.params ?? {}) as { slug?: unknown; history?: { 'story-slug'?: unknown }; videoId?: unknown; title?: unknown };
+  if (leaf?.name === 'History') {
+    const slug = isText(params.slug) ? params.slug : params.history?.['story-slug'];
+    if (isText(slug)) return `/history/${encodeURIComponent(slug)}`;
+  }
+  if (leaf?.name === 'VideoHistory' && isText(params.videoId) && isText(params.title)) {
+    return `/videos/${encodeURIComponent(params.videoId)}/${encodeURIComponent(params.title)}`;
+  }
+  return '/';
+}
+
+export const linking: LinkingOptions<DrawerParamList> = {
   prefixes: [LINK_PREFIX],
+  config: { screens },
+  getStateFromPath: stateFromPath,
+  getPathFromState: pathFromState,
 };

@@ -2,16 +2,28 @@ import { configureStore } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import { appStorage } from '../../platform/appStorage';
+import { log as appLog } from '../../platform/log';
+import { contentApi } from '../actions/contentApi';
+import type { ThunkServices } from '../actions/thunk';
 import { persistConfigFor } from './persistence';
 import { Reducers, type RootState } from './reducer';
 
+export interface StoreOptions {
+  storage?: KeyValueStorage;
+  preloadedState?: RootState;
+  /** The client and log the content actions use; the app's shared ones by default. */
+  services?: Partial<ThunkServices>;
+}
+
 /** A store persisted into `storage`; the app has one, tests make their own. */
-export function makeStore({ storage = appStorage, preloadedState }: { storage?: KeyValueStorage; preloadedState?: RootState } = {}) {
+export function makeStore({ storage = appStorage, preloadedState, services = {} }: StoreOptions = {}) {
+  const extraArgument: ThunkServices = { api: services.api ?? contentApi, log: services.log ?? appLog };
   const store = configureStore({
     reducer: persistReducer(persistConfigFor(storage), Reducers),
     preloadedState: preloadedState as ReturnType<typeof Reducers> & { _persist: never },
     middleware: (getDefault) =>
       getDefault({
+        thunk: { extraArgument },
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
         // Content lists are large; the development-time mutation check would walk them on every action.
         immutableCheck: false,

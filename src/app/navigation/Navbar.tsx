@@ -1,0 +1,54 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { DrawerActions } from '@react-navigation/native';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appIdentity } from '../identity';
+import { useTheme } from '../../ui/theme/ThemeContext';
+
+const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
+const ICON = 20;
+
+/** The header bar of every stack screen: back (when there is a screen below), title, menu. */
+export function Navbar({ navigation, route }: Pick<NativeStackHeaderProps, 'navigation' | 'route'>) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const routes = navigation.getState().routes;
+  const canGoBack = routes.findIndex((r) => r.key === route.key) > 0;
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.colors.backgroundColor, paddingTop: insets.top + 10 }]}>
+      {canGoBack ? (
+        <TouchableOpacity testID="navbar.back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={HIT} onPress={() => navigation.goBack()}>
+          <FontAwesome5 name="chevron-left" size={ICON} color={theme.colors.fontBase} />
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.slot} />
+      )}
+      <Text testID="navbar.title" style={[styles.title, { color: theme.colors.primaryColor }]}>
+        {appIdentity.displayName}
+      </Text>
+      <TouchableOpacity
+        testID="navbar.menu"
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        hitSlop={HIT}
+        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+      >
+        <FontAwesome5 name="bars" size={ICON} color={theme.colors.primaryColor} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingBottom: 10,
+  },
+  // Keeps the title centred when there is no back button.
+  slot: { width: ICON },
+  title: { fontSize: 18 },
+});

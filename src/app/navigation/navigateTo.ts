@@ -1,0 +1,51 @@
+import { CommonActions, type NavigationProp, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
+import { DRAWER_ID, drawerEntries, stackRoutes } from './graph';
+import type { DrawerEntry, ScreenName } from './types';
+
+type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'getParent' | 'navigate'>;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function drawerOf(navigation: AnyNavigation): AnyNavigation | undefined {
+  if (navigation.getState()?.type === 'drawer') return navigation;
+  return navigation.getParent(DRAWER_ID) as AnyNavigation | undefined;
+}
+
+function focusedChild(state: AnyState): AnyState | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route?.state as AnyState | undefined;
+}
+
+/** The stack on screen: the focused entry's stack, or the stack on top of it (Home inside Configuration). */
+export function focusedStack(drawerState: AnyState): AnyState | undefined {
+  const stack = focusedChild(drawerState);
+  if (!stack || stack.type !== 'stack') return undefined;
+  const inner = focusedChild(stack);
+  return inner?.type === 'stack' ? inner : stack;
+}
+
+/**
+ * A navigate request: shown in the focused stack when it declares the route (an open screen of
+ * that route gets the new parameters), else the drawer entry of that name, else the first
+ * other entry whose stack declares the route.
+ */
+export function navigateTo(navigation: AnyNavigation, route: ScreenName | DrawerEntry, params?: object): void {
+  const drawer = drawerOf(navigation);
+  if (!drawer) {
+    navigation.dispatch(CommonActions.navigate({ name: route, params, pop: true }));
+    return;
+  }
+  const stack = focusedStack(drawer.getState());
+  if (stack?.routeNames?.includes(route) && stack.key) {
+    drawer.dispatch({ ...CommonActions.navigate({ name: route, params, pop: true }), target: stack.key });
+    return;
+  }
+  if (drawerEntries.some((entry) => entry.name === route)) {
+    drawer.dispatch(CommonActions.navigate({ name: route, params }));
+    return;
+  }
+  const owner = drawerEntries.find((entry) => entry.stack && (stackRoutes[entry.stack] as readonly string[]).includes(route));
+  if (owner) {
+    // `initial: false` keeps the stack's first screen below, so the header has a way back.
+    drawer.dispatch(CommonActions.navigate({ name: owner.name, params: { screen: route, params, initial: false } }));
+  }
+}

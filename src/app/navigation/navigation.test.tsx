@@ -1,0 +1,140 @@
+import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ContentItem } from '../../api/types';
+import { renderApp } from '../../test/renderWithProviders';
+import { linking } from './linking';
+import { focusedStack, navigateTo } from './navigateTo';
+import type { DrawerParamList } from './types';
+
+type Ref = ReturnType<typeof createNavigationContainerRef<DrawerParamList>>;
+
+const story = (slug: string): ContentItem => ({ type: 'story-preview', title: slug, 'story-slug': slug, url: `/story/${slug}` });
+
+async function start(options: Parameters<typeof renderApp>[0] = {}) {
+  const ref: Ref = createNavigationContainerRef<DrawerParamList>();
+  renderApp({ ...options, navigationRef: ref });
+  await waitFor(() => expect(ref.isReady()).toBe(true));
+  await screen.findAllByTestId('page.empty');
+  return ref;
+}
+
+/** A navigate request as a screen of the focused entry would send it. */
+async function request(ref: Ref, route: string, params?: object) {
+  await act(async () =>
+    navigateTo({ dispatch: ref.dispatch, getState: ref.getRootState, getParent: () => undefined, navigate: ref.navigate }, route, params),
+  );
+}
+
+function focusedEntry(ref: Ref) {
+  const state = ref.getRootState();
+  return state.routes[state.index];
+}
+
+function stackOnScreen(ref: Ref) {
+  return focusedStack(ref.getRootState()) as NavigationState;
+}
+
+const routeNames = (state: NavigationState) => state.routes.map((r) => r.name);
+
+describe('navigation graph', () => {
+  it('opens on Home with a header bar that has no back button until a push', async () => {
+    const ref = await start();
+    expect(focusedEntry(ref).name).toBe('Home');
+    expect(screen.getByTestId('navbar.title')).toHaveTextContent('Orra Stories');
+    expect(screen.queryByTestId('navbar.back')).toBeNull();
+
+    act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'Champion', params: { champion: { slug: 'a' } } }, target: stackOnScreen(ref).key }));
+    await waitFor(() => expect(screen.getAllByTestId('navbar.back').length).toBeGreaterThan(0));
+
+    fireEvent.press(screen.getAllByTestId('navbar.back').at(-1)!);
+    await waitFor(() => expect(routeNames(stackOnScreen(ref))).toEqual(['Home']));
+  });
+
+  it('pushes a second screen of a route that is already open', async () => {
+    const ref = await start();
+    const push = (slug: string) =>
+      act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'Champion', params: { champion: { slug } } }, target: stackOnScreen(ref).key }));
+    push('a');
+    push('b');
+    expect(routeNames(stackOnScreen(ref))).toEqual(['Home', 'Champion', 'Champion']);
+  });
+
+  it('opens Map from the regions entry in the Home entry, the only stack that declares it', async () => {
+    const ref = await start();
+    await request(ref, 'Regions', {});
+    expect(focusedEntry(ref).name).toBe('Regions');
+    await request(ref, 'Map', {});
+    expect(focusedEntry(ref).name).toBe('Home');
+    expect(routeNames(stackOnScreen(ref)).at(-1)).toBe('Map');
+  });
+
+  it('opens a route the focused stack declares inside that stack, not in the entry of that name', async () => {
+    const ref = await start();
+    await request(ref, 'AlternativeUniverse', {});
+    // The home stack declares it too, so it opened there.
+    expect(routeNames(stackOnScreen(ref))).toEqual(['Home', 'AlternativeUniverse']);
+    await request(ref, 'Comics', {});
+    await request(ref, 'AlternativeUniverse', {});
+    await request(ref, 'Stories', {});
+    expect(focusedEntry(ref).name).toBe('AlternativeUniverse');
+    expect(routeNames(stackOnScreen(ref))).toEqual(['AlternativeUniverse', 'Stories']);
+  });
+
+  it('hands an open History new parameters instead of opening another', async () => {
+    const ref = await start();
+    await request(ref, 'History', { history: story('one') });
+    const first = stackOnScreen(ref).routes.at(-1)!;
+    await request(ref, 'Champion', { champion: { slug: 'x' } });
+    await request(ref, 'History', { history: story('two') });
+    const stack = stackOnScreen(ref);
+    expect(routeNames(stack)).toEqual(['Home', 'History']);
+    expect(stack.routes[1]).toEqual(expect.objectContaining({ key: first.key, params: { history: story('two') } }));
+  });
+
+  it("reuses the drawer's own History entry when the focused stack lacks the route", async () => {
+    const ref = await start();
+    await request(ref, 'Comics', {});
+    await request(ref, 'History', { history: story('one') });
+    const entry = focusedEntry(ref);
+    await request(ref, 'History', { history: story('two') });
+    expect(focusedEntry(ref)).toEqual(expect.objectContaining({ name: 'History', key: entry.key, params: { history: story('two') } }));
+  });
+
+  it('shows language selection without a header bar at first start, and with one from Configuration', async () => {
+    const ref = await start();
+    act(() => ref.dispatch({ type: 'REPLACE', payload: { name: 'CountrySelection' }, target: stackOnScreen(ref).key }));
+    await waitFor(() => expect(screen.queryByTestId('navbar.title')).toBeNull());
+
+    await request(ref, 'Configuration', {});
+    await request(ref, 'CountrySelection', { configuration: true });
+    const stack = stackOnScreen(ref);
+    expect(routeNames(stack)).toEqual(['Configuration', 'CountrySelection']);
+    await waitFor(() => expect(screen.getAllByTestId('navbar.back').length).toBeGreaterThan(0));
+  });
+
+  it('opens the drawer from the menu button', async () => {
+    const ref = await start();
+    fireEvent.press(screen.getByTestId('navbar.menu'));
+    await waitFor(() => expect(ref.getRootState().history?.some((h) => h.type === 'drawer')).toBe(true));
+  });
+});
+
+describe('incoming links', () => {
+  const openWith = (url: string) => start({ linking: { ...linking, getInitialURL: async () => url } });
+
+  it.each([
+    ['orrastories://history/ember-road', 'History', { slug: 'ember-road' }],
+    ['orrastories://history/two%20words', 'History', { slug: 'two words' }],
+    ['orrastories://videos/v-12/The%20Tide', 'VideoHistory', { videoId: 'v-12', title: 'The Tide' }],
+  ])('%s opens %s', async (url, route, params) => {
+    const ref = await openWith(url);
+    expect(focusedEntry(ref)).toEqual(expect.objectContaining({ name: route, params }));
+    expect(screen.queryByTestId('navbar.title')).toBeNull();
+  });
+
+  it.each(['otherapp://history/ember-road', 'orrastories://Regions', 'orrastories://nowhere/at/all'])('%s leaves the app on Home', async (url) => {
+    const ref = await openWith(url);
+    expect(focusedEntry(ref).name).toBe('Home');
+    expect(within(screen.getByTestId('navbar.title').parent!).queryByTestId('navbar.back')).toBeNull();
+  });
+});

@@ -1,0 +1,95 @@
+import { NavigationContainer, type LinkingOptions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { ContentApi } from '../api/ContentApi';
+import { ContentClientProvider } from '../app/contentClient';
+import { DrawerNavigator } from '../app/navigation/DrawerNavigator';
+import type { DrawerParamList } from '../app/navigation/types';
+import type { AppState } from '../app/store/actionTypes';
+import { initialState } from '../app/store/reducer';
+import { makeStore, type AppStore } from '../app/store/store';
+import { memoryStorage, type KeyValueStorage } from '../platform/keyValueStorage';
+import { log as appLog, type DiagnosticLog } from '../platform/log';
+import { devServiceSettings, type Settings } from '../settings';
+import { ThemeProvider, type ThemeControl } from '../ui/theme/ThemeContext';
+import { darkTheme, lightTheme, type Theme } from '../ui/theme/themes';
+
+export interface ProviderOptions {
+  /** Store fields to start from; the rest are the initial state's. */
+  state?: Partial<AppState>;
+  /** Shared by the store's content actions and every screen's client. */
+  storage?: KeyValueStorage;
+  /** Where the clients send requests; a closed loopback port unless a test service is given. */
+  settings?: Settings;
+  log?: DiagnosticLog;
+  theme?: 'light' | 'dark';
+  /** Replaces the theme switch, to watch calls or make them fail. */
+  setTheme?: (theme: Theme) => Promise<void>;
+  renderOptions?: RenderOptions;
+}
+
+export interface Rendered extends ReturnType<typeof render> {
+  store: AppStore;
+  storage: KeyValueStorage;
+  api: ContentApi;
+}
+
+// Nothing listens here, so a client without a test service fails at once rather than hanging.
+const CLOSED = devServiceSettings('http://127.0.0.1:9');
+
+function TestTheme({ initial, setTheme, children }: { initial: Theme; setTheme?: ThemeControl['setTheme']; children: ReactNode }) {
+  const [theme, applyTheme] = useState(initial);
+  const value = useMemo<ThemeControl>(
+    () => ({
+      theme,
+      setTheme:
+        setTheme ??
+        (async (next) => {
+          applyTheme(next);
+        }),
+    }),
+    [theme, setTheme],
+  );
+  return <ThemeProvider value={value}>{children}</ThemeProvider>;
+}
+
+/** Renders `ui` inside the store, the theme and the client factory, as the app does. */
+export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}): Rendered {
+  const storage = options.storage ?? memoryStorage();
+  const settings = options.settings ?? CLOSED;
+  const log = options.log ?? appLog;
+  const create = () => new ContentApi({ storage, settings, log });
+  const api = create();
+  const { store } = makeStore({
+    storage: memoryStorage(),
+    preloadedState: { AppReducer: { ...initialState, ...options.state } },
+    services: { api, log },
+  });
+  const result = render(
+    <Provider store={store}>
+      <ContentClientProvider create={create}>
+        <TestTheme initial={options.theme === 'dark' ? darkTheme : lightTheme} setTheme={options.setTheme}>
+          {ui}
+        </TestTheme>
+      </ContentClientProvider>
+    </Provider>,
+    options.renderOptions,
+  );
+  return { ...result, store, storage, api };
+}
+
+export interface AppOptions extends ProviderOptions {
+  navigationRef?: NavigationContainerRefWithCurrent<DrawerParamList>;
+  linking?: LinkingOptions<DrawerParamList>;
+}
+
+/** The whole navigation graph inside the providers: the app without persistence and start-up. */
+export function renderApp({ navigationRef, linking, ...options }: AppOptions = {}): Rendered {
+  return renderWithProviders(
+    <NavigationContainer ref={navigationRef} linking={linking}>
+      <DrawerNavigator />
+    </NavigationContainer>,
+    options,
+  );
+}
