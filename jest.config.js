@@ -28,13 +28,15 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/quietLog.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/app/**/*.test.ts', '<rootDir>/src/ui/**/*.test.ts'],
+      // The actions talk to the development service over real sockets, so they run in Node.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/app/actions/'],
     },
     {
       // The content client and the development service: plain Node, real sockets.
       displayName: 'node',
       testEnvironment: 'node',
       setupFilesAfterEnv: ['<rootDir>/jest/quietLog.ts'],
-      testMatch: ['<rootDir>/src/api/**/*.test.ts', '<rootDir>/dev-server/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/api/**/*.test.ts', '<rootDir>/src/app/actions/**/*.test.ts', '<rootDir>/dev-server/**/*.test.ts'],
     },
   ],
 };
