@@ -1,0 +1,70 @@
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ContentItem } from '../../api/types';
+import { sortNewestFirst } from '../../api/dates';
+import { Wrapper } from '../text/Wrapper';
+import { routeFor } from './contentRouting';
+import { HistoryTile } from './HistoryTile';
+import { useOpenItem } from './useOpenItem';
+
+export interface HistoryGridProps {
+  histories: readonly ContentItem[];
+  testID?: string;
+}
+
+interface Placed {
+  item: ContentItem;
+  /** Position in the sorted list. */
+  index: number;
+}
+
+/** Sorted items in rows of two. */
+export function pairRows(items: readonly ContentItem[]): Placed[][] {
+  const rows: Placed[][] = [];
+  items.forEach((item, index) => {
+    if (index % 2 === 0) rows.push([]);
+    rows[rows.length - 1].push({ item, index });
+  });
+  return rows;
+}
+
+// An item shows a tile only with a cover and a type that opens something.
+const hasTile = (item: ContentItem) => Boolean(item?.background) && routeFor(item) !== undefined;
+
+/** Content items as a two-column grid of picture tiles, newest first. */
+export function HistoryGrid({ histories, testID = 'history.grid' }: HistoryGridProps) {
+  const { width } = useWindowDimensions();
+  const open = useOpenItem();
+  const rows = useMemo(() => pairRows(sortNewestFirst(histories ?? [])), [histories]);
+  const tileWidth = width / 2 - 20;
+  return (
+    <Wrapper testID={testID}>
+      <FlatList
+        data={rows}
+        scrollEnabled={false}
+        // Four rows of two: the first eight tiles.
+        initialNumToRender={4}
+        keyExtractor={(_, index) => String(index)}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item: row, index }) => (
+          <View testID={`${testID}.row.${index}`} style={styles.row}>
+            {row.map(({ item, index: position }) =>
+              hasTile(item) ? (
+                <HistoryTile key={position} history={item} width={tileWidth} onPress={open} testID={`${testID}.tile.${position}`} />
+              ) : (
+                // The place stays empty, so the row keeps its two columns.
+                <View key={position} style={[styles.empty, { width: tileWidth }]} />
+              ),
+            )}
+          </View>
+        )}
+      />
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { paddingBottom: 20 },
+  row: { flexDirection: 'row' },
+  empty: { marginHorizontal: 10 },
+});
