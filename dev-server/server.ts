@@ -1,0 +1,90 @@
+import { createServer, type IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { devServiceSettings, type Settings } from '../src/settings';
+import { readBody, send } from './http';
+import { DevService, type Call } from './service';
+
+export interface DevServiceOptions {
+  /** 0 picks any free port. */
+  port?: number;
+  host?: string;
+  /** Where drawn and resized pictures are kept between runs. */
+  cacheDir?: string;
+}
+
+export interface RunningDevService {
+  origin: string;
+  port: number;
+  settings: Settings;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_CACHE_DIR = path.resolve(__dirname, '..', '.dev-cache');
+
+function headersOf(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+/** Starts the development service: content, comics, static files, speech, resizer, universe site and embed page on one port. */
+export async function startDevService(options: DevServiceOptions = {}): Promise<RunningDevService> {
+  const host = options.host ?? '127.0.0.1';
+  let port = options.port ?? 0;
+  const service = new DevService(options.cacheDir ?? DEFAULT_CACHE_DIR, () => port);
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      const body = await readBody(req).catch(() => '');
+      const call: Call = {
+        method: req.method ?? 'GET',
+        url: req.url ?? '/',
+        headers: headersOf(req),
+        body,
+        remoteAddress: req.socket.remoteAddress,
+      };
+      const outcome = await service.handle(call);
+      // A hung request keeps its socket open until the client gives up or the service closes.
+      if (outcome.kind === 'hang') return;
+      if (call.method === 'HEAD') {
+        send(res, { ...outcome.reply, body: '', headers: { ...outcome.reply.headers } });
+        return;
+      }
+      send(res, outcome.reply);
+    })().catch((error: unknown) => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end(String(error));
+    });
+  });
+  // Clients such as Node's fetch keep connections alive; do not hold them after close.
+  server.keepAliveTimeout = 2000;
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  port = (server.address() as AddressInfo).port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const origin = `http://${shownHost}:${port}`;
+
+  let closing: Promise<void> | undefined;
+  return {
+    origin,
+    port,
+    settings: devServiceSettings(origin),
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        service.stop();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}
