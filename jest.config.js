@@ -35,6 +35,8 @@ module.exports = {
       // The content client and the development service: plain Node, real sockets.
       displayName: 'node',
       testEnvironment: 'node',
+      // The Expo Babel preset reads EXPO_PUBLIC_ settings through this small ES module.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       setupFilesAfterEnv: ['<rootDir>/jest/quietLog.ts'],
       testMatch: ['<rootDir>/src/api/**/*.test.ts', '<rootDir>/src/app/actions/**/*.test.ts', '<rootDir>/dev-server/**/*.test.ts'],
     },
