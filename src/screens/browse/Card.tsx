@@ -1,0 +1,53 @@
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import type { ContentItem } from '../../api/types';
+import { formatReleaseDate } from '../../api/dates';
+import { ResizedImage } from '../../ui/image/ResizedImage';
+import { Subtitle, Title } from '../../ui/text';
+import { useTheme } from '../../ui/theme/ThemeContext';
+
+export interface CardProps {
+  item: ContentItem;
+  onPress: (item: ContentItem) => void;
+  testID?: string;
+}
+
+/** One newest-story card: cover, then title, subtitle and date in a fixed box. */
+export function Card({ item, onPress, testID = 'card' }: CardProps) {
+  const { colors } = useTheme();
+  const { width: windowWidth } = useWindowDimensions();
+  const width = (windowWidth + 140) / 3;
+  const cover = item.background?.uri;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      activeOpacity={0.8}
+      onPress={() => onPress(item)}
+      style={[styles.card, { width, backgroundColor: colors.backgroundColor, borderColor: colors.borderColor }]}
+    >
+      {/* Without a cover the space stays, so the texts keep their place. */}
+      {cover ? (
+        <ResizedImage testID={`${testID}.image`} url={cover} size={200} style={styles.cover} />
+      ) : (
+        <View style={styles.cover} />
+      )}
+      <View style={styles.texts}>
+        <Title testID={`${testID}.title`} size={14} numberOfLines={2} style={styles.title}>
+          {(item.title ?? '').toUpperCase()}
+        </Title>
+        <Subtitle testID={`${testID}.subtitle`} size={12}>
+          {(item.subtitle ?? '').toUpperCase()}
+        </Subtitle>
+        <Title testID={`${testID}.date`} size={12}>
+          {formatReleaseDate(item['release-date'])}
+        </Title>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginLeft: 10, borderWidth: 1, borderRadius: 4, overflow: 'hidden' },
+  cover: { width: '100%', height: 80 },
+  texts: { height: 90, padding: 6, justifyContent: 'space-between' },
+  title: { fontWeight: 'bold', marginRight: 0 },
+});
