@@ -1,0 +1,69 @@
+import { StackActions } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { LanguageRecord } from '../../api/types';
+import { getChampions, getDictionary, getNews } from '../../app/actions/content';
+import { useContentClient } from '../../app/contentClient';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { useAppDispatch } from '../../app/store/hooks';
+import { log } from '../../platform/log';
+import { headerDivider } from '../../ui/assets';
+import { Title, Wrapper } from '../../ui/text';
+import { useTheme } from '../../ui/theme/ThemeContext';
+
+/** The language list; a tap stores the language, reloads the shared lists and leaves. */
+export function CountrySelection({ navigation, route }: AppScreenProps<'CountrySelection'>) {
+  const { colors } = useTheme();
+  const dispatch = useAppDispatch();
+  const client = useContentClient();
+  const [languages] = useState(() => client.getLanguages());
+  // A second tap while the first is being stored would leave twice.
+  const selecting = useRef(false);
+
+  const select = async (language: LanguageRecord) => {
+    if (selecting.current) return;
+    selecting.current = true;
+    try {
+      await client.setActiveLanguage(language);
+    } catch (error) {
+      log(error);
+      selecting.current = false;
+      return;
+    }
+    // Only now, so that every load configures itself for the new language.
+    dispatch(getDictionary());
+    dispatch(getChampions());
+    dispatch(getNews());
+    if (route.params?.configuration) navigation.goBack();
+    else navigation.dispatch(StackActions.replace('Home'));
+  };
+
+  return (
+    <View testID="country" style={[styles.page, { backgroundColor: colors.backgroundColor }]}>
+      <Title testID="country.title" center style={styles.title}>
+        Select the language
+      </Title>
+      <Image testID="country.divider" source={headerDivider} resizeMode="stretch" style={styles.divider} />
+      <Wrapper testID="country.list">
+        {languages.map((language) => (
+          <TouchableOpacity
+            key={language.initials}
+            testID={`country.row.${language.initials}`}
+            accessibilityRole="button"
+            onPress={() => void select(language)}
+            style={styles.row}
+          >
+            <Title center>{language.name}</Title>
+          </TouchableOpacity>
+        ))}
+      </Wrapper>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { marginTop: 20, marginRight: 0 },
+  divider: { width: '100%', height: 55 },
+  row: { paddingVertical: 12 },
+});
