@@ -1,6 +1,12 @@
 import { championBrowse, championDocument, regionBrowse, regionDocument } from './browse';
 import type { LoreContext } from './context';
+// Registers the universe site's own pictures.
+import './site';
 import { newsIndex, storiesIndex } from './news';
+import { comicSecondHalfAt } from './services';
+import { storyDocument } from './stories';
+import { moonChoirCollection, moonChoirProfile } from './moonChoir';
+import { altUniverseDocument } from './universes';
 
 /**
  * The document at a path under a language tree ("champion-browse/index.json",
@@ -24,6 +30,16 @@ export function contentDocument(ctx: LoreContext, path: string): unknown {
       return one === undefined ? undefined : championDocument(ctx, one);
     case 'factions':
       return one === undefined ? undefined : regionDocument(ctx, one);
+    case 'story':
+      return one === undefined ? undefined : storyDocument(ctx, one);
+    case 'comics':
+      return rest.length === 0 ? undefined : comicSecondHalfAt(ctx, rest.join('/'));
+    case 'alt-universe':
+      return one === undefined ? undefined : altUniverseDocument(ctx, one);
+    case 'collections':
+      if (rest[0] !== 'moon-choir') return undefined;
+      if (rest.length === 1) return moonChoirCollection(ctx);
+      return rest.length === 2 ? moonChoirProfile(ctx, rest[1]) : undefined;
     default:
       return undefined;
   }

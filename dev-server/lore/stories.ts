@@ -1,7 +1,8 @@
-import type { ContentItem } from '../../src/api/types';
+import type { ContentItem, StoryDocument } from '../../src/api/types';
 import { picture } from '../pictures/catalog';
 import { findChampion } from './champions';
-import { day, en, img, L, siteUrl, tx, type Localized, type LoreContext } from './context';
+import { day, en, img, L, paragraphs, siteUrl, tx, type Localized, type LoreContext } from './context';
+import { storyTexts } from './storyTexts';
 
 export interface Story {
   slug: string;
@@ -45,9 +46,18 @@ export function findStory(slug: string): Story | undefined {
 
 const storyFolder = (slug: string) => `/content/v1/assets/images/stories/${slug}`;
 
-/** Cover pictures are registered with the stories, so that every item can point at them. */
+const sectionPicture = (slug: string, i: number) => `${storyFolder(slug)}/section-${i + 1}.jpg`;
+const iconPicture = (slug: string, i: number, j: number) => `${storyFolder(slug)}/illustration-${i + 1}-${j + 1}.jpg`;
+
+// Pictures are registered with the stories, so that every item and document can point at them.
 for (const s of stories) {
   picture(`${storyFolder(s.slug)}/cover.jpg`, { kind: 'scene', title: en(s.title), subtitle: s.subtitle && en(s.subtitle), hue: s.hue });
+  (storyTexts[s.slug] ?? []).forEach((section, i) => {
+    picture(sectionPicture(s.slug, i), { kind: 'scene', title: en(section.title), subtitle: en(s.title), hue: s.hue + 25 * (i + 1) });
+    section.subsections.forEach((sub, j) => {
+      if (sub.icon) picture(iconPicture(s.slug, i, j), { kind: 'emblem', title: sub.icon, subtitle: sub.title && en(sub.title), hue: s.hue + 40 * j });
+    });
+  });
 }
 
 export function storyCover(slug: string): string {
@@ -80,4 +90,27 @@ export function storyItemBySlug(ctx: LoreContext, slug: string, withCover = true
   const s = findStory(slug);
   if (!s) throw new Error(`no story ${slug}`);
   return storyItem(ctx, s, withCover);
+}
+
+/** The story document; stories without a cover of their own leave `background` out. */
+export function storyDocument(ctx: LoreContext, slug: string): StoryDocument | undefined {
+  const s = findStory(slug);
+  const sections = storyTexts[slug];
+  if (!s || !sections) return undefined;
+  return {
+    ...(s.cover ? { background: img(ctx, storyCover(slug)) } : {}),
+    story: {
+      title: tx(ctx, s.title),
+      ...(s.subtitle ? { subtitle: tx(ctx, s.subtitle) } : {}),
+      'story-sections': sections.map((section, i) => ({
+        title: tx(ctx, section.title),
+        'background-image': img(ctx, sectionPicture(slug, i)),
+        'story-subsections': section.subsections.map((sub, j) => ({
+          ...(sub.title ? { title: tx(ctx, sub.title) } : {}),
+          ...(sub.icon ? { 'icon-image': img(ctx, iconPicture(slug, i, j)) } : {}),
+          content: paragraphs(...sub.paragraphs.map((p) => tx(ctx, p))),
+        })),
+      })),
+    },
+  };
 }

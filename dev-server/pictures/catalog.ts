@@ -22,6 +22,8 @@ export interface PictureSpec {
   width: number;
   height: number;
   format: 'jpeg' | 'png';
+  /** A symbol drawn on crests and illustrations instead of the initial. */
+  emblem?: string;
   /** Labels drawn on the whole-world map. */
   labels?: readonly string[];
 }
