@@ -1,0 +1,207 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import * as Font from 'expo-font';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import { mergeDictionary } from '../../api/dictionary';
+import type { ContentItem, Dictionary } from '../../api/types';
+import * as content from '../../app/actions/content';
+import { DRAWER_ID, drawerEntries, stackRoutes, type StackName } from '../../app/navigation/graph';
+import type { DrawerParamList } from '../../app/navigation/types';
+import { GET_DICTIONARY, GET_NEWS } from '../../app/store/actionTypes';
+import type { AppState } from '../../app/store/actionTypes';
+import { resizeAddress } from '../../ui/image/resizeAddress';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { SideMenu } from './SideMenu';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function Stub() {
+  return <View />;
+}
+
+// The app's graph with blank pages, so that navigate requests resolve as they do in the app.
+function stackOf(name: StackName) {
+  const Stack = createNativeStackNavigator();
+  function StubStack() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {stackRoutes[name].map((route) => (
+          <Stack.Screen key={route} name={route} component={Stub} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return StubStack;
+}
+const entryScreens = drawerEntries.map((entry) => ({ name: entry.name, component: entry.stack ? stackOf(entry.stack) : Stub }));
+const menu = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
+
+function renderMenu(state: Partial<AppState> = {}) {
+  const navigation = createNavigationContainerRef<DrawerParamList>();
+  const rendered = renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Drawer.Navigator id={DRAWER_ID} drawerContent={menu} screenOptions={{ headerShown: false }}>
+        {entryScreens.map((entry) => (
+          <Drawer.Screen key={entry.name} name={entry.name} component={entry.component} />
+        ))}
+      </Drawer.Navigator>
+    </NavigationContainer>,
+    { state },
+  );
+  /** The focused drawer entry and the route on top of its stack. */
+  const where = () => {
+    const root = navigation.getRootState();
+    if (!root) return [];
+    const entry = root.routes[root.index];
+    const stack = entry.state as NavigationState | undefined;
+    return [entry.name, stack ? stack.routes[stack.index ?? 0].name : undefined];
+  };
+  return { ...rendered, navigation, where };
+}
+
+const ROUTES = ['Home', 'Regions', 'AlternativeUniverse', 'Map', 'Stories', 'Comics', 'Configuration'];
+const labels = () => ROUTES.map((route) => screen.getByTestId(`menu.row.${route}.label`).props.children as string);
+const activeRows = () =>
+  ROUTES.filter((route) => StyleSheet.flatten(screen.getByTestId(`menu.row.${route}`).props.style).backgroundColor === '#eee');
+
+const service: Dictionary = {
+  'champbrowse-title': 'Champions',
+  'factionbrowse-title': 'Regions of Orra',
+  'explorenew-filter-item-short-stories': 'Short stories',
+  'orra-bar-map': 'World map',
+  'comichub-title': 'Comic hub',
+  'about-header': 'Read the newest tale',
+};
+
+const story = (title: string, extra: Partial<ContentItem> = {}): ContentItem => ({
+  type: 'story-preview',
+  title,
+  'release-date': '2023-05-03',
+  url: `https://site.example/${title}`,
+  background: { uri: `https://img.example/${title}.jpg` },
+  ...extra,
+});
+
+describe('SideMenu', () => {
+  // Loaded up front, so that the switch's icon does not redraw itself after a test has ended.
+  beforeAll(() => Font.loadAsync(FontAwesome5.font));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, Dictionary, string[]]>([
+    ['an empty dictionary', {}, ['Home', 'Regions', 'AlternativeUniverse', 'Map', 'Stories', 'Comics', 'Configuration']],
+    [
+      'the en_us overrides',
+      mergeDictionary(service, 'en_us'),
+      ['Champions', 'Regions of Orra', 'Alternative Universe', 'Map', 'Short stories', 'Comics', 'Configuration'],
+    ],
+    [
+      'empty overrides (cs_cz)',
+      mergeDictionary(service, 'cs_cz'),
+      ['Champions', 'Regions of Orra', 'AlternativeUniverse', 'Map', 'Short stories', 'Comics', 'Configuration'],
+    ],
+    ['the pt_br overrides', mergeDictionary(service, 'pt_br'), ['Champions', 'Regions of Orra', 'Universo Alternativo', 'Mapa', 'Short stories', 'Quadrinhos', 'Configurações']],
+  ])('labels the rows from %s', (_, dictionary, expected) => {
+    renderMenu({ dictionary });
+    expect(labels()).toEqual(expected);
+  });
+
+  it('relabels the rows when the dictionary arrives', () => {
+    const { store } = renderMenu();
+    act(() => {
+      store.dispatch({ type: GET_DICTIONARY, payload: { dictionary: mergeDictionary(service, 'en_us') } });
+    });
+    expect(labels()[0]).toBe('Champions');
+  });
+
+  it('highlights Home at first and moves only with its own taps', () => {
+    const { navigation, where } = renderMenu();
+    expect(activeRows()).toEqual(['Home']);
+
+    fireEvent.press(screen.getByTestId('menu.row.Regions'));
+    expect(where()).toEqual(['Regions', 'Regions']);
+    expect(activeRows()).toEqual(['Regions']);
+
+    // From the regions entry, the map opens in the home stack, the only one that has it.
+    fireEvent.press(screen.getByTestId('menu.row.Map'));
+    expect(where()).toEqual(['Home', 'Map']);
+    expect(activeRows()).toEqual(['Map']);
+
+    act(() => navigation.navigate('Comics'));
+    expect(where()).toEqual(['Comics', 'Comics']);
+    act(() => navigation.navigate('Home'));
+    act(() => navigation.goBack());
+    expect(activeRows()).toEqual(['Map']);
+  });
+
+  it('shows the newest item on the banner and opens it in the story reader, leaving no row active', () => {
+    const first = story('Ember Road');
+    const { navigation } = renderMenu({ lastStories: [first, story('older')], dictionary: service });
+    expect(screen.getByTestId('menu.banner.title').props.children).toBe('Ember Road ');
+    expect(screen.getByTestId('menu.banner.subtitle')).toHaveTextContent('Read the newest tale');
+    expect((screen.getByTestId('menu.banner.image').props.source as { uri: string }[])[0].uri).toBe(
+      resizeAddress('https://img.example/Ember Road.jpg', 600),
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('menu.banner').props.style)).toEqual(expect.objectContaining({ height: 200 }));
+    expect(StyleSheet.flatten(screen.getByTestId('menu.banner.title').props.style)).toEqual(
+      expect.objectContaining({ fontWeight: 'bold', fontSize: 18, maxWidth: 280, color: '#c8aa6e', backgroundColor: 'rgba(0, 0, 0, 0.6)' }),
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('menu.banner.subtitle').props.style)).toEqual(
+      expect.objectContaining({ fontSize: 16, color: '#c8aa6e', backgroundColor: 'rgba(0, 0, 0, 0.6)' }),
+    );
+
+    fireEvent.press(screen.getByTestId('menu.banner'));
+    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'History', params: { history: first } }));
+    expect(activeRows()).toEqual([]);
+  });
+
+  it('opens the banner story inside the focused stack when that stack has the reader', () => {
+    const first = story('Ember Road');
+    const { navigation, where } = renderMenu({ lastStories: [first] });
+    fireEvent.press(screen.getByTestId('menu.row.Map'));
+    fireEvent.press(screen.getByTestId('menu.banner'));
+    expect(where()).toEqual(['Home', 'History']);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ history: first });
+  });
+
+  it('shows a bare banner for an empty news list and still opens the reader', () => {
+    const { navigation } = renderMenu({ lastStories: [] });
+    expect(screen.queryByTestId('menu.banner.image')).toBeNull();
+    expect(screen.getByTestId('menu.banner.title').props.children).toBe(' ');
+    fireEvent.press(screen.getByTestId('menu.banner'));
+    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'History', params: { history: undefined } }));
+  });
+
+  it('follows the news list: a first item without a cover shows no picture', () => {
+    const { store } = renderMenu({ lastStories: [story('old')] });
+    act(() => {
+      store.dispatch({ type: GET_NEWS, payload: { lastStories: [story('bare', { background: undefined })] } });
+    });
+    expect(screen.getByTestId('menu.banner.title')).toHaveTextContent('bare');
+    expect(screen.queryByTestId('menu.banner.image')).toBeNull();
+  });
+
+  it('switches the whole menu to the dark theme', async () => {
+    renderMenu();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('menu.theme-switch'));
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('menu').props.style).backgroundColor).toBe('#000');
+    expect(StyleSheet.flatten(screen.getByTestId('menu.row.Home').props.style).backgroundColor).toBe('#101010');
+    expect(StyleSheet.flatten(screen.getByTestId('menu.row.Home.label').props.style).color).toBe('#fff');
+    expect(StyleSheet.flatten(screen.getByTestId('menu.theme-switch').props.style).justifyContent).toBe('flex-start');
+  });
+
+  it('loads the news once, when it is created', () => {
+    const spy = jest.spyOn(content, 'getNews');
+    const { store } = renderMenu();
+    fireEvent.press(screen.getByTestId('menu.row.Stories'));
+    act(() => {
+      store.dispatch({ type: GET_NEWS, payload: { lastStories: [story('fresh')] } });
+    });
+    fireEvent.press(screen.getByTestId('menu.theme-switch'));
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,81 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { getNews } from '../../app/actions/content';
+import { navigateTo } from '../../app/navigation/navigateTo';
+import type { ScreenName } from '../../app/navigation/types';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { selectDictionary, selectLastStories } from '../../app/store/selectors';
+import { dictionaryText } from '../../ui/dictionaryText';
+import { ResizedImage } from '../../ui/image/ResizedImage';
+import { Wrapper } from '../../ui/text';
+import { useThemeControl } from '../../ui/theme/ThemeContext';
+import { menuEntries, menuLabel } from './menuEntries';
+import { ThemeSwitch } from './ThemeSwitch';
+
+const BACKDROP = 'rgba(0, 0, 0, 0.6)';
+
+/** The drawer's content: the newest story, the sections of the app and the theme switch. */
+export function SideMenu({ navigation }: DrawerContentComponentProps) {
+  const { theme, setTheme } = useThemeControl();
+  const { colors } = theme;
+  const dispatch = useAppDispatch();
+  const dictionary = useAppSelector(selectDictionary);
+  const lastStories = useAppSelector(selectLastStories);
+  // Moved only by this menu's taps; navigation from elsewhere leaves it alone.
+  const [selected, setSelected] = useState<ScreenName>('Home');
+
+  useEffect(() => {
+    dispatch(getNews());
+  }, [dispatch]);
+
+  const open = (route: ScreenName, params: object) => {
+    setSelected(route);
+    navigateTo(navigation, route, params);
+  };
+
+  const newest = lastStories[0];
+  const cover = newest?.background?.uri;
+  const banner = [styles.bannerText, { color: colors.secondaryFont }];
+
+  return (
+    <Wrapper testID="menu">
+      <TouchableOpacity testID="menu.banner" activeOpacity={0.8} onPress={() => open('History', { history: newest })} style={styles.banner}>
+        {cover ? <ResizedImage testID="menu.banner.image" url={cover} size={600} style={StyleSheet.absoluteFill} /> : null}
+        <Text testID="menu.banner.title" style={[banner, styles.bannerTitle]}>
+          {`${newest?.title ?? ''} `}
+        </Text>
+        <Text testID="menu.banner.subtitle" style={[banner, styles.bannerSubtitle]}>
+          {dictionaryText(dictionary, 'about-header')}
+        </Text>
+      </TouchableOpacity>
+      {menuEntries.map((entry) => (
+        <TouchableOpacity
+          key={entry.route}
+          testID={`menu.row.${entry.route}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: entry.route === selected }}
+          onPress={() => open(entry.route, {})}
+          style={[styles.row, { backgroundColor: entry.route === selected ? colors.backgroundMenu : colors.backgroundColor }]}
+        >
+          <Text testID={`menu.row.${entry.route}.label`} style={[styles.label, { color: colors.fontBase }]}>
+            {menuLabel(entry, dictionary)}
+          </Text>
+        </TouchableOpacity>
+      ))}
+      <View style={styles.switchRow}>
+        <ThemeSwitch testID="menu.theme-switch" theme={theme} setTheme={setTheme} />
+      </View>
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { height: 200, overflow: 'hidden' },
+  bannerText: { alignSelf: 'flex-start', backgroundColor: BACKDROP, paddingHorizontal: 8, paddingVertical: 2 },
+  bannerTitle: { fontWeight: 'bold', fontSize: 18, maxWidth: 280, marginTop: 10 },
+  bannerSubtitle: { fontSize: 16 },
+  row: { paddingHorizontal: 20, paddingVertical: 15 },
+  label: { fontSize: 16 },
+  switchRow: { padding: 20 },
+});

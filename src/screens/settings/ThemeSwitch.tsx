@@ -1,0 +1,67 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { log } from '../../platform/log';
+import type { ThemeControl } from '../../ui/theme/ThemeContext';
+import { darkTheme, lightTheme } from '../../ui/theme/themes';
+
+const YELLOWISH = 'rgba(200, 200, 0, 0.3)';
+
+export interface ThemeSwitchProps extends ThemeControl {
+  testID?: string;
+}
+
+/** The light/dark switch: on (knob right, sun) is the light theme. */
+export function ThemeSwitch({ theme, setTheme, testID = 'theme-switch' }: ThemeSwitchProps) {
+  const [on, setOn] = useState(theme.name === 'light');
+  // Re-aligned only when the theme itself changes, so a failed switch keeps the knob where the tap put it.
+  const [aligned, setAligned] = useState(theme);
+  if (aligned !== theme) {
+    setAligned(theme);
+    setOn(theme.name === 'light');
+  }
+
+  const toggle = () => {
+    setTheme(on ? darkTheme : lightTheme).catch((error: unknown) => log(error));
+    setOn(!on);
+  };
+
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: on }}
+      onPress={toggle}
+      style={[
+        styles.track,
+        { backgroundColor: on ? YELLOWISH : theme.colors.backgroundColor, justifyContent: on ? 'flex-end' : 'flex-start' },
+      ]}
+    >
+      <View testID={`${testID}.knob`} style={styles.knob}>
+        <FontAwesome5 name={on ? 'sun' : 'moon'} solid size={11} color="#FFF" />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: 50,
+    maxWidth: 50,
+    height: 25,
+    borderRadius: 12.5,
+    borderWidth: 1,
+    borderColor: YELLOWISH,
+    paddingHorizontal: 1.5,
+  },
+  knob: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
