@@ -23,8 +23,8 @@ const BLACK = 'rgb(0, 0, 0)';
 describe('start-up', () => {
   it('renders light on a first start, without console errors', async () => {
     const { page, context, errors } = await openApp(browser);
-    await page.getByTestId('page.empty').waitFor();
-    assert.equal(await rootBackground(page, 'page.empty'), WHITE);
+    await page.getByTestId('country').waitFor();
+    assert.equal(await rootBackground(page, 'country'), WHITE);
     await screenshot(page, 'startup-light');
     assert.deepEqual(errors, []);
     await context.close();
@@ -32,11 +32,11 @@ describe('start-up', () => {
 
   it('turns dark after load when "dark" is stored', async () => {
     const { page, context } = await openApp(browser, '/', { theme: 'dark' });
-    await page.getByTestId('page.empty').waitFor();
+    await page.getByTestId('country').waitFor();
     await page.waitForFunction(
-      () => getComputedStyle(document.querySelector('[data-testid="page.empty"]')!).backgroundColor === 'rgb(0, 0, 0)',
+      () => getComputedStyle(document.querySelector('[data-testid="country"]')!).backgroundColor === 'rgb(0, 0, 0)',
     );
-    assert.equal(await rootBackground(page, 'page.empty'), BLACK);
+    assert.equal(await rootBackground(page, 'country'), BLACK);
     await screenshot(page, 'startup-dark');
     await context.close();
   });
@@ -44,10 +44,10 @@ describe('start-up', () => {
   for (const stored of ['DARK', 'Dark', 'light']) {
     it(`stays light when "${stored}" is stored`, async () => {
       const { page, context } = await openApp(browser, '/', { theme: stored });
-      await page.getByTestId('page.empty').waitFor();
+      await page.getByTestId('country').waitFor();
       // Give the theme read time to land before judging that it changed nothing.
       await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-      assert.equal(await rootBackground(page, 'page.empty'), WHITE);
+      assert.equal(await rootBackground(page, 'country'), WHITE);
       await context.close();
     });
   }
@@ -58,11 +58,12 @@ describe('persisted store', () => {
   const persisted = (champions: unknown[]) =>
     JSON.stringify({ AppReducer: JSON.stringify({ champions, dictionary: { 'champbrowse-title': 'Champions' } }), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
 
-  it('comes back after a reload', async () => {
-    const { page, context } = await openApp(browser, '/', { root: persisted([champion]) });
-    await page.getByTestId('page.empty').waitFor();
+  it('comes back after a reload, with no service to reach', async () => {
+    const activeLang = JSON.stringify({ name: 'English - United States', initials: 'en_us', voice: 'en-US_LisaV3Voice' });
+    const { page, context } = await openApp(browser, '/', { root: persisted([champion]), activeLang });
+    await page.getByTestId('home.champion-row.0').getByText('Ysolde Vane').waitFor();
     await page.reload();
-    await page.getByTestId('page.empty').waitFor();
+    await page.getByTestId('home.champion-row.0').getByText('Ysolde Vane').waitFor();
     await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
     const root = await page.evaluate(() => localStorage.getItem('root'));
     const slice = JSON.parse(JSON.parse(root!).AppReducer);
@@ -73,7 +74,7 @@ describe('persisted store', () => {
 
   it('opens the initial state over a corrupt "root"', async () => {
     const { page, context, errors } = await openApp(browser, '/', { root: '{not json' });
-    await page.getByTestId('page.empty').waitFor();
+    await page.getByTestId('country').waitFor();
     await page.waitForFunction(() => localStorage.getItem('root') !== '{not json');
     const slice = JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('root')))!).AppReducer);
     assert.deepEqual(slice.champions, []);

@@ -12,3 +12,11 @@ jest.mock('react-native-onesignal', () => ({
   OneSignal: { initialize: jest.fn(), Notifications: { requestPermission: jest.fn() } },
   LogLevel: { Verbose: 6, None: 0 },
 }));
+// Two known warnings that say nothing about our code: the drawer library still uses
+// InteractionManager, and Home inside the stack named Home is the graph's design.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  const text = String(args[0]);
+  if (text.includes('InteractionManager has been deprecated') || text.includes('Found screens with the same name nested')) return;
+  warn(...args);
+});

@@ -14,7 +14,8 @@ function statusBar() {
 async function renderRoot(storage: KeyValueStorage) {
   const { store, persistor } = makeStore({ storage: memoryStorage() });
   render(<AppRoot store={store} persistor={persistor} storage={storage} />);
-  await screen.findByTestId('page.empty');
+  // No language is stored, so the app opens on the language selection.
+  await screen.findByTestId('country');
 }
 
 describe('AppRoot', () => {

@@ -1,13 +1,21 @@
-import { CommonActions, type NavigationProp, type NavigationState, type ParamListBase, type PartialState } from '@react-navigation/native';
-import { DRAWER_ID, drawerEntries, stackRoutes } from './graph';
+import { CommonActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
+import { drawerEntries, stackRoutes } from './graph';
 import type { DrawerEntry, ScreenName } from './types';
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'getParent' | 'navigate'>;
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-function drawerOf(navigation: AnyNavigation): AnyNavigation | undefined {
-  if (navigation.getState()?.type === 'drawer') return navigation;
-  return navigation.getParent(DRAWER_ID) as AnyNavigation | undefined;
+/** What a navigate request needs of a navigation object (a screen's, the drawer's or a container's). */
+export interface Navigator {
+  dispatch(action: NavigationAction): void;
+  getState(): AnyState | undefined;
+  getParent?(): Navigator | undefined;
+}
+
+function drawerOf(navigation: Navigator): Navigator | undefined {
+  for (let current: Navigator | undefined = navigation; current; current = current.getParent?.()) {
+    if (current.getState()?.type === 'drawer') return current;
+  }
+  return undefined;
 }
 
 function focusedChild(state: AnyState): AnyState | undefined {
@@ -28,13 +36,14 @@ export function focusedStack(drawerState: AnyState): AnyState | undefined {
  * that route gets the new parameters), else the drawer entry of that name, else the first
  * other entry whose stack declares the route.
  */
-export function navigateTo(navigation: AnyNavigation, route: ScreenName | DrawerEntry, params?: object): void {
+export function navigateTo(navigation: Navigator, route: ScreenName | DrawerEntry, params?: object): void {
   const drawer = drawerOf(navigation);
   if (!drawer) {
     navigation.dispatch(CommonActions.navigate({ name: route, params, pop: true }));
     return;
   }
-  const stack = focusedStack(drawer.getState());
+  const drawerState = drawer.getState();
+  const stack = drawerState && focusedStack(drawerState);
   if (stack?.routeNames?.includes(route) && stack.key) {
     drawer.dispatch({ ...CommonActions.navigate({ name: route, params, pop: true }), target: stack.key });
     return;

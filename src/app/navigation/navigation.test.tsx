@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ContentItem } from '../../api/types';
+import { memoryStorage } from '../../platform/keyValueStorage';
 import { renderApp } from '../../test/renderWithProviders';
 import { linking } from './linking';
 import { focusedStack, navigateTo } from './navigateTo';
@@ -8,30 +9,44 @@ import type { DrawerParamList } from './types';
 
 type Ref = ReturnType<typeof createNavigationContainerRef<DrawerParamList>>;
 
-const story = (slug: string): ContentItem => ({ type: 'story-preview', title: slug, 'story-slug': slug, url: `/story/${slug}` });
+const story = (slug: string): ContentItem => ({
+  type: 'story-preview',
+  title: slug,
+  'story-slug': slug,
+  url: `/story/${slug}`,
+  'release-date': '2026-01-01',
+});
+
+// With a language stored, Home stays; its loads fail quietly, since no service listens.
+const english = JSON.stringify({ name: 'English - United States', initials: 'en_us' });
 
 async function start(options: Parameters<typeof renderApp>[0] = {}) {
   const ref: Ref = createNavigationContainerRef<DrawerParamList>();
-  renderApp({ ...options, navigationRef: ref });
+  renderApp({ storage: memoryStorage({ activeLang: english }), ...options, navigationRef: ref });
   await waitFor(() => expect(ref.isReady()).toBe(true));
-  await screen.findAllByTestId('page.empty');
   return ref;
 }
 
+function root(ref: Ref): NavigationState {
+  const state = ref.getRootState();
+  if (!state) throw new Error('the navigation is not ready');
+  return state;
+}
+
 /** A navigate request as a screen of the focused entry would send it. */
-async function request(ref: Ref, route: string, params?: object) {
+async function request(ref: Ref, route: Parameters<typeof navigateTo>[1], params?: object) {
   await act(async () =>
-    navigateTo({ dispatch: ref.dispatch, getState: ref.getRootState, getParent: () => undefined, navigate: ref.navigate }, route, params),
+    navigateTo({ dispatch: ref.dispatch, getState: () => root(ref) }, route, params),
   );
 }
 
 function focusedEntry(ref: Ref) {
-  const state = ref.getRootState();
+  const state = root(ref);
   return state.routes[state.index];
 }
 
 function stackOnScreen(ref: Ref) {
-  return focusedStack(ref.getRootState()) as NavigationState;
+  return focusedStack(root(ref)) as NavigationState;
 }
 
 const routeNames = (state: NavigationState) => state.routes.map((r) => r.name);
@@ -39,6 +54,7 @@ const routeNames = (state: NavigationState) => state.routes.map((r) => r.name);
 describe('navigation graph', () => {
   it('opens on Home with a header bar that has no back button until a push', async () => {
     const ref = await start();
+    await screen.findByTestId('home');
     expect(focusedEntry(ref).name).toBe('Home');
     expect(screen.getByTestId('navbar.title')).toHaveTextContent('Orra Stories');
     expect(screen.queryByTestId('navbar.back')).toBeNull();
@@ -115,7 +131,7 @@ describe('navigation graph', () => {
   it('opens the drawer from the menu button', async () => {
     const ref = await start();
     fireEvent.press(screen.getByTestId('navbar.menu'));
-    await waitFor(() => expect(ref.getRootState().history?.some((h) => h.type === 'drawer')).toBe(true));
+    await waitFor(() => expect(root(ref).history?.some((h) => (h as { type?: string }).type === 'drawer')).toBe(true));
   });
 });
 
@@ -134,6 +150,7 @@ describe('incoming links', () => {
 
   it.each(['otherapp://history/ember-road', 'orrastories://Regions', 'orrastories://nowhere/at/all'])('%s leaves the app on Home', async (url) => {
     const ref = await openWith(url);
+    await screen.findByTestId('home');
     expect(focusedEntry(ref).name).toBe('Home');
     expect(within(screen.getByTestId('navbar.title').parent!).queryByTestId('navbar.back')).toBeNull();
   });

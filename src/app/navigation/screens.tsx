@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
+import { Home } from '../../screens/browse/Home';
+import { Configuration } from '../../screens/settings/Configuration';
+import { CountrySelection } from '../../screens/settings/CountrySelection';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenName } from './types';
 
@@ -7,9 +10,10 @@ const pending = lazyScreen(() => import('./EmptyPage'));
 
 /** The screen every route name shows, wherever a stack declares it. */
 export const screens: Record<ScreenName, ComponentType<object>> = {
-  Home: pending,
-  CountrySelection: pending,
-  Configuration: pending,
+  // The first journey is in the first bundle.
+  Home: Home as ComponentType<object>,
+  CountrySelection: CountrySelection as ComponentType<object>,
+  Configuration: Configuration as ComponentType<object>,
   Champion: pending,
   History: pending,
   ImageGallery: pending,

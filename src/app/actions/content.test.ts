@@ -1,0 +1,157 @@
+import type { ContentItem } from '../../api/types';
+import { client, exactly, pathOf, row, serviceForThisFile } from '../../api/testSupport';
+import { memoryStorage } from '../../platform/keyValueStorage';
+import { initialState } from '../store/reducer';
+import { makeStore } from '../store/store';
+import type { ContentThunk } from './thunk';
+import {
+  getChampion,
+  getChampions,
+  getComic,
+  getDictionary,
+  getMapDictionary,
+  getNews,
+  getRegion,
+  getRegions,
+  getStories,
+  getUniverse,
+} from './content';
+
+const service = serviceForThisFile();
+
+/** A store on the client of a test service, once restoration has settled. */
+async function setup(language: ReturnType<typeof row> | null = row('en_us')) {
+  const c = client(service().settings, language);
+  const { store, persistor } = makeStore({ storage: memoryStorage(), services: { api: c.api, log: (...parts) => c.lines.push(parts) } });
+  await new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+  return { ...c, store, state: () => store.getState().AppReducer };
+}
+
+const content = () => pathOf(service().settings.contentRoot) + '/v1/en_us/';
+
+describe('content actions with a store field', () => {
+  it.each([
+    ['getChampions', getChampions, 'champions', true],
+    ['getDictionary', getDictionary, 'dictionary', true],
+    ['getNews', getNews, 'lastStories', true],
+    ['getRegions', getRegions, 'regions', true],
+    ['getStories', getStories, 'stories', undefined],
+    ['getMapDictionary', getMapDictionary, 'mapDictionary', undefined],
+  ] as [string, () => ContentThunk<unknown>, 'champions' | 'dictionary' | 'lastStories' | 'regions' | 'stories' | 'mapDictionary', unknown][])('%s stores its result and finishes with %#', async (_name, action, field, result) => {
+    const { store, state, lines } = await setup();
+    const before = state()[field];
+    await expect(store.dispatch(action())).resolves.toBe(result);
+    expect(state()[field]).not.toBe(before);
+    expect(Object.keys(state()[field] as object).length).toBeGreaterThan(0);
+    expect(lines).toEqual([]);
+  });
+
+  it('getRegions stores the factions list, not the whole browse document', async () => {
+    const { store, state } = await setup();
+    await store.dispatch(getRegions());
+    const regions = state().regions;
+    expect(Array.isArray(regions)).toBe(true);
+    expect(regions[0]).toEqual(expect.objectContaining({ slug: expect.any(String), name: expect.any(String) }));
+  });
+
+  it.each([
+    ['getChampions', getChampions, 'champion-browse/index.json', 'champions'],
+    ['getDictionary', getDictionary, 'dictionaries/en_us.json', 'dictionary'],
+    ['getNews', getNews, 'explore/index.json', 'lastStories'],
+    ['getStories', getStories, 'explore2/index.json', 'stories'],
+  ] as [string, () => ContentThunk<unknown>, string, 'champions' | 'dictionary' | 'lastStories' | 'stories'][])('a failing %s logs the error and leaves the store as it was', async (_name, action, file, field) => {
+    const { store, state, lines } = await setup();
+    const path = file.startsWith('dictionaries') ? pathOf(service().settings.contentRoot) + '/v1/' + file : content() + file;
+    await service().setFault({ match: exactly(path), status: 503 });
+    const before = state();
+    await expect(store.dispatch(action())).resolves.toBeUndefined();
+    expect(state()[field]).toBe(before[field]);
+    // The action's own line is the last one; the client may have logged first ("erro" for news).
+    expect(String(lines.at(-1))).toMatch(/503/);
+  });
+
+  it('keeps the previous list when a later load fails', async () => {
+    const { store, state } = await setup();
+    await store.dispatch(getChampions());
+    const loaded = state().champions;
+    await service().setFault({ match: 'champion-browse', status: 500 });
+    await store.dispatch(getChampions());
+    expect(state().champions).toBe(loaded);
+  });
+});
+
+describe('getUniverse', () => {
+  it('stores the document, after an empty record first', async () => {
+    const { store } = await setup();
+    const seen: unknown[] = [];
+    store.subscribe(() => seen.push(store.getState().AppReducer.universe));
+    await expect(store.dispatch(getUniverse('prism'))).resolves.toBeUndefined();
+    expect(seen[0]).toEqual({});
+    expect(seen.at(-1)).toEqual(expect.objectContaining({ id: 'prism' }));
+  });
+
+  it.each([
+    ['a failed request', 'prism'],
+    ['no id', undefined],
+  ])('leaves the empty record after %s', async (_case, id) => {
+    const { store, state } = await setup();
+    await store.dispatch(getUniverse('ember'));
+    await service().setFault({ match: 'alt-universe', status: 500 });
+    await service().clearRequests();
+    await store.dispatch(getUniverse(id));
+    expect(state().universe).toEqual({});
+    expect(state().universe).not.toEqual(initialState.universe);
+  });
+});
+
+describe('document actions', () => {
+  it('hand the document back and store nothing', async () => {
+    const { store, state } = await setup();
+    await store.dispatch(getChampions());
+    await store.dispatch(getRegions());
+    await store.dispatch(getStories());
+    const before = state();
+    const champion = await store.dispatch(getChampion(before.champions[0].slug));
+    const region = await store.dispatch(getRegion(before.regions[0].slug));
+    const comicItem = before.stories.find((item: ContentItem) => item.type === 'link-out' && item.isComic) as ContentItem;
+    const comic = await store.dispatch(getComic(comicItem.url as string));
+    expect(champion).toEqual(expect.objectContaining({ champion: expect.objectContaining({ name: before.champions[0].name }) }));
+    expect(region).toEqual(expect.objectContaining({ faction: expect.any(Object) }));
+    expect(comic).toEqual(expect.objectContaining({ 'desktop-pages': expect.any(Array) }));
+    expect(state()).toBe(before);
+  });
+
+  it('give nothing back on failure and log it', async () => {
+    const { store, lines } = await setup();
+    await service().setFault({ match: '/champions/', status: 404 });
+    await expect(store.dispatch(getChampion('nobody'))).resolves.toBeUndefined();
+    expect(lines).toHaveLength(1);
+  });
+});
+
+describe('without an active language', () => {
+  it('every action logs, dispatches nothing, returns nothing and sends nothing', async () => {
+    const { store, lines } = await setup(null);
+    const dispatched: unknown[] = [];
+    store.subscribe(() => dispatched.push(store.getState()));
+    const results = await Promise.all([
+      store.dispatch(getChampions()),
+      store.dispatch(getDictionary()),
+      store.dispatch(getNews()),
+      store.dispatch(getRegions()),
+      store.dispatch(getStories()),
+      store.dispatch(getMapDictionary()),
+      store.dispatch(getChampion('a')),
+      store.dispatch(getRegion('a')),
+      store.dispatch(getComic('https://x/comic/a')),
+    ]);
+    expect(results).toEqual(Array(9).fill(undefined));
+    expect(lines).toHaveLength(9);
+    expect(dispatched).toEqual([]);
+    expect(await service().requests()).toEqual([]);
+  });
+});
