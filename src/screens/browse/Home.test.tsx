@@ -57,12 +57,10 @@ const search = (text: string) => fireEvent.changeText(screen.getByTestId('home.s
 describe('Home', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('hands over to the language selection, by replacing itself, when no language is stored', async () => {
-    const { routeNames } = renderHome({}, memoryStorage());
-    await waitFor(() => expect(routeNames()).toEqual(['CountrySelection']));
-  });
-
-  it('stays when a language is stored, and starts the three loads in order either way', async () => {
+  it.each<[string, () => ReturnType<typeof memoryStorage>, string[]]>([
+    ['no language is stored: replaces itself by the language selection', () => memoryStorage(), ['CountrySelection']],
+    ['a language is stored: stays', withLanguage, ['Home']],
+  ])('%s, and starts the three loads in order', async (_, storage, routes) => {
     const calls: string[] = [];
     for (const name of ['getChampions', 'getDictionary', 'getNews'] as const) {
       const original = content[name];
@@ -71,9 +69,9 @@ describe('Home', () => {
         return original();
       });
     }
-    const { routeNames } = renderHome();
+    const { routeNames } = renderHome({}, storage());
     await waitFor(() => expect(calls).toEqual(['getChampions', 'getDictionary', 'getNews']));
-    expect(routeNames()).toEqual(['Home']);
+    expect(routeNames()).toEqual(routes);
   });
 
   it('shows the carousel newest first and every champion under its heading', () => {
