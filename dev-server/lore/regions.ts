@@ -170,11 +170,18 @@ export function crestStem(slug: string): string {
   return defaultCrestOverrides.find((row) => row.slug === slug)?.stem ?? slug;
 }
 
+const EMBLEMS: Record<string, string> = {
+  solvane: 'sun', mirewood: 'moth', 'kessar-reach': 'dune', thornmarch: 'rose', 'ashen-isles': 'flame',
+  veyl: 'eye', drossgate: 'gear', frostholm: 'snowflake', 'the-hollow': 'moon',
+};
+
+/** The crest pictures of the universe site, at the address the regions screen builds. */
 export const crestPaths: readonly string[] = regions.map((r) =>
   picture(`/universe/images/${crestStem(r.slug)}_crest_icon.png`, {
     kind: 'crest',
     title: typeof r.name === 'string' ? r.name : r.name.en,
     hue: r.hue,
+    emblem: EMBLEMS[r.slug],
   }),
 );
 
