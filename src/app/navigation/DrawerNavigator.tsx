@@ -1,14 +1,14 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
+import { SideMenu } from '../../screens/settings/SideMenu';
 import { DRAWER_ID, drawerEntries } from './graph';
 import { screens } from './screens';
-import { SideMenuSlot } from './SideMenuSlot';
 import { stackComponents } from './stacks';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-const menu = (props: DrawerContentComponentProps) => <SideMenuSlot {...props} />;
+const menu = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
 
 function entryComponent(entry: (typeof drawerEntries)[number]): ComponentType<object> {
   return entry.stack ? stackComponents[entry.stack] : screens[entry.name as keyof typeof screens];

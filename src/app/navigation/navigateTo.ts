@@ -1,5 +1,5 @@
 import { CommonActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
-import { drawerEntries, stackRoutes } from './graph';
+import { drawerEntries, stackRoutes, type StackName } from './graph';
 import type { DrawerEntry, ScreenName } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -39,22 +39,39 @@ export function focusedStack(drawerState: AnyState): AnyState | undefined {
 export function navigateTo(navigation: Navigator, route: ScreenName | DrawerEntry, params?: object): void {
   const drawer = drawerOf(navigation);
   if (!drawer) {
-    navigation.dispatch(CommonActions.navigate({ name: route, params, pop: true }));
+    navigation.dispatch(CommonActions.navigate(route, params, { pop: true }));
     return;
   }
   const drawerState = drawer.getState();
   const stack = drawerState && focusedStack(drawerState);
   if (stack?.routeNames?.includes(route) && stack.key) {
-    drawer.dispatch({ ...CommonActions.navigate({ name: route, params, pop: true }), target: stack.key });
+    drawer.dispatch({ ...CommonActions.navigate(route, params, { pop: true }), target: stack.key });
+    return;
+  }
+  // A stack that has not changed since it opened has no state in the drawer's yet: it holds its
+  // first route only, so a route it declares is reached through the entry.
+  const focused = drawerState?.routes[drawerState.index ?? 0];
+  const untouched = focused && !focused.state ? drawerEntries.find((entry) => entry.name === focused.name) : undefined;
+  // Aimed at the drawer itself: the home stack also has a route named Home.
+  const toEntry = (name: string, entryParams: object | undefined) =>
+    drawer.dispatch({ ...CommonActions.navigate(name, entryParams), target: drawerState?.key });
+  if (untouched?.stack && declares(untouched.stack, route)) {
+    toEntry(untouched.name, nested(route, params));
     return;
   }
   if (drawerEntries.some((entry) => entry.name === route)) {
-    drawer.dispatch(CommonActions.navigate({ name: route, params }));
+    toEntry(route, params);
     return;
   }
-  const owner = drawerEntries.find((entry) => entry.stack && (stackRoutes[entry.stack] as readonly string[]).includes(route));
-  if (owner) {
-    // `initial: false` keeps the stack's first screen below, so the header has a way back.
-    drawer.dispatch(CommonActions.navigate({ name: owner.name, params: { screen: route, params, initial: false } }));
-  }
+  const owner = drawerEntries.find((entry) => entry.stack && declares(entry.stack, route));
+  if (owner) toEntry(owner.name, nested(route, params));
+}
+
+function declares(stack: StackName, route: string): boolean {
+  return (stackRoutes[stack] as readonly string[]).includes(route);
+}
+
+// `initial: false` keeps the stack's first screen below, so the header has a way back.
+function nested(route: string, params: object | undefined) {
+  return { screen: route, params, initial: false };
 }

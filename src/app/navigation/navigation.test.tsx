@@ -107,6 +107,15 @@ describe('navigation graph', () => {
     expect(stack.routes[1]).toEqual(expect.objectContaining({ key: first.key, params: { history: story('two') } }));
   });
 
+  it('opens History in the home stack before that stack has changed once', async () => {
+    const ref = await start();
+    // The drawer's own state holds no child state until a child changes.
+    const fresh = () => ({ ...root(ref), routes: root(ref).routes.map((route) => ({ key: route.key, name: route.name, params: route.params })) });
+    await act(async () => navigateTo({ dispatch: ref.dispatch, getState: fresh }, 'History', { history: story('one') }));
+    expect(focusedEntry(ref).name).toBe('Home');
+    expect(routeNames(stackOnScreen(ref))).toEqual(['Home', 'History']);
+  });
+
   it("reuses the drawer's own History entry when the focused stack lacks the route", async () => {
     const ref = await start();
     await request(ref, 'Comics', {});
