@@ -1,0 +1,191 @@
+import { isLoopback } from '../http';
+import { DevService } from '../service';
+import { startTestService, type TestService } from '../testing';
+
+let service: TestService;
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+afterEach(async () => {
+  await service.clearFaults();
+  await service.clearRequests();
+});
+
+const url = (path: string) => service.origin + path;
+const CHAMPIONS = '/content/v1/en_us/champion-browse/index.json';
+
+describe('fault switches', () => {
+  it('answer a status for the given number of times, then let requests through', async () => {
+    await service.setFault({ match: 'champion-browse', status: 503, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await fetch(url(CHAMPIONS))).status);
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  it.each([
+    ['the path', 'explore/index\\.json$', '/content/v1/pt_br/explore/index.json', '/content/v1/pt_br/explore2/index.json'],
+    ['the query', 'resize=:200$', '/cdn/image?f=x&resize=:200', '/cdn/image?f=x&resize=:201'],
+  ])('match their pattern against %s', async (_what, match, hit, miss) => {
+    await service.setFault({ match, status: 418 });
+    expect((await fetch(url(hit))).status).toBe(418);
+    expect((await fetch(url(miss))).status).not.toBe(418);
+  });
+
+  it('send malformed JSON with a success status', async () => {
+    await service.setFault({ match: 'champion-browse', malformed: true });
+    const response = await fetch(url(CHAMPIONS));
+    expect(response.status).toBe(200);
+    const text = await response.text();
+    expect(() => JSON.parse(text)).toThrow();
+  });
+
+  it('answer a body of their own', async () => {
+    await service.setFault({ match: 'champion-browse', body: { champions: [] } });
+    expect(await (await fetch(url(CHAMPIONS))).json()).toEqual({ champions: [] });
+  });
+
+  it('hang until the client gives up, and the service keeps serving others', async () => {
+    await service.setFault({ match: 'champion-browse', hang: true, times: 1 });
+    const controller = new AbortController();
+    const pending = fetch(url(CHAMPIONS), { signal: controller.signal });
+    setTimeout(() => controller.abort(), 100);
+    await expect(pending).rejects.toThrow(/abort/i);
+    expect((await fetch(url(CHAMPIONS))).status).toBe(200);
+  });
+
+  it('answer late, then normally', async () => {
+    await service.setFault({ match: 'champion-browse', delayMs: 150 });
+    const started = Date.now();
+    const response = await fetch(url(CHAMPIONS));
+    expect(response.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('are all cleared at once', async () => {
+    await service.setFault({ match: '.', status: 500 });
+    await service.clearFaults();
+    expect((await fetch(url(CHAMPIONS))).status).toBe(200);
+  });
+
+  it.each([
+    [{}],
+    [{ match: '(' }],
+    [{ match: 'x', status: 99 }],
+    [{ match: 'x', times: 0 }],
+    [{ match: 'x', delayMs: -1 }],
+  ])('refuse the bad switch %j', async (spec) => {
+    await expect(service.setFault(spec as never)).rejects.toThrow(/400/);
+  });
+});
+
+describe('the request log', () => {
+  it('holds method, path with query, headers and body, but no control requests', async () => {
+    await fetch(url('/comics-api/comics/en_us/hollow-voices/index.json?x=1'), { headers: { 'sec-ch-ua-mobile': '?0' } });
+    const body = JSON.stringify({ text: 'Hello', slug: 'one-more-lamp', lang: { name: 'en-US_LisaV3Voice' } });
+    await fetch(url('/speech/watson/synthesize'), { method: 'POST', body });
+    await service.setFault({ match: 'nothing-matches-this' });
+    const log = await service.requests();
+    expect(log).toEqual([
+      expect.objectContaining({ method: 'GET', path: '/comics-api/comics/en_us/hollow-voices/index.json?x=1', body: '' }),
+      expect.objectContaining({ method: 'POST', path: '/speech/watson/synthesize', body }),
+    ]);
+    expect(log[0].headers['sec-ch-ua-mobile']).toBe('?0');
+    await service.clearRequests();
+    expect(await service.requests()).toEqual([]);
+  });
+});
+
+describe('control endpoints', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.2', false],
+    ['fe80::1', false],
+    [undefined, false],
+  ])('count %s as loopback: %s', (address, expected) => {
+    expect(isLoopback(address)).toBe(expected);
+  });
+
+  it.each([
+    ['POST', '/__dev/faults', '{"match":"."}'],
+    ['DELETE', '/__dev/faults', ''],
+    ['GET', '/__dev/requests', ''],
+    ['DELETE', '/__dev/requests', ''],
+  ])('refuse %s %s from another machine', async (method, path, body) => {
+    const dev = new DevService('/nonexistent', () => 1);
+    const outcome = await dev.handle({ method, url: path, headers: {}, body, remoteAddress: '192.168.1.20' });
+    expect(outcome).toEqual({ kind: 'reply', reply: expect.objectContaining({ status: 403 }) });
+    expect(dev.control.requests()).toEqual([]);
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight with 204 and allows the headers the app sends', async () => {
+    const response = await fetch(url('/comics-api/comics/en_us/hollow-voices/index.json'), {
+      method: 'OPTIONS',
+      headers: { origin: 'http://localhost:8081', 'access-control-request-headers': 'sec-ch-ua-mobile, content-type' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-headers')).toContain('sec-ch-ua-mobile');
+    expect(response.headers.get('access-control-allow-headers')).toContain('content-type');
+  });
+
+  it.each([CHAMPIONS, '/nowhere', '/embed/abc', '/__dev/requests'])('is on every answer, here %s', async (path) => {
+    expect((await fetch(url(path))).headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('speech', () => {
+  const speak = (body: string) => fetch(url('/speech/watson/synthesize'), { method: 'POST', body });
+
+  it.each([
+    [{ text: 'Hush now', slug: 'moon-choir-lullaby', lang: { name: 'pt-BR_IsabelaV3Voice' } }, 'pt-BR_IsabelaV3Voice'],
+    [{ text: 'Hush now', slug: 'moon-choir-lullaby', lang: {} }, null],
+  ])('answers a result for %j', async (body, voice) => {
+    const response = await speak(JSON.stringify(body));
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual(expect.objectContaining({ slug: 'moon-choir-lullaby', voice, words: 2 }));
+  });
+
+  it.each([['not json'], ['[]'], ['{"text":"a","slug":"s"}'], ['{"text":1,"slug":"s","lang":{}}'], ['{"text":"a","slug":"","lang":{}}'], ['{"text":"a","slug":"s","lang":{"name":3}}']])(
+    'refuses the body %s with 400',
+    async (body) => {
+      expect((await speak(body)).status).toBe(400);
+    },
+  );
+
+  it('only takes POST', async () => {
+    expect((await fetch(url('/speech/watson/synthesize'))).status).toBe(405);
+  });
+});
+
+describe('the video embed page', () => {
+  it('shows the id escaped, with an animated placeholder and links', async () => {
+    const response = await fetch(url('/embed/%3Cb%3Eid%22?ecver=1&autoplay=1&'));
+    expect(response.headers.get('content-type')).toContain('text/html');
+    const page = await response.text();
+    expect(page).toContain('&lt;b&gt;id&quot;');
+    expect(page).not.toContain('<b>id"');
+    expect(page).toContain('@keyframes');
+    expect(page.match(/<a /g)?.length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('addresses in documents', () => {
+  it('follow the Host header the client used', async () => {
+    const dev = new DevService('/nonexistent', () => 8790);
+    const outcome = await dev.handle({ method: 'GET', url: CHAMPIONS, headers: { host: '192.168.1.20:8790' }, body: '', remoteAddress: '192.168.1.30' });
+    expect(outcome.kind === 'reply' && String(outcome.reply.body)).toContain('"uri":"http://192.168.1.20:8790/content/v1/assets/images/champions/');
+  });
+
+  it('answer 404 with JSON for an unknown path', async () => {
+    const response = await fetch(url('/content/v1/en_us/story/no-such-story/index.json'));
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ error: expect.any(String) });
+  });
+});
