@@ -1,6 +1,7 @@
-import { fstatSync } from 'node:fs';
+import { fstatSync, readFileSync } from 'node:fs';
 import { DEV_SERVICE_PORT } from '../src/settings';
-import { startDevService } from './server';
+import { DEFAULT_CACHE_DIR, startDevService } from './server';
+import { warmPictures } from './warm';
 
 function stdinIsPipe(): boolean {
   try {
@@ -11,11 +12,40 @@ function stdinIsPipe(): boolean {
   }
 }
 
+/** Up to four ancestors above `pid` (from /proc, where there is one), leaving out init. */
+function ancestorsOf(pid: number): number[] {
+  const out: number[] = [];
+  let current = pid;
+  for (let i = 0; i < 4; i++) {
+    try {
+      // The parent id is the second field after the parenthesised command name.
+      const stat = readFileSync(`/proc/${current}/stat`, 'utf8');
+      const next = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      if (!Number.isInteger(next) || next <= 1) break;
+      out.push(next);
+      current = next;
+    } catch {
+      break;
+    }
+  }
+  return out;
+}
+
+function alive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
 async function main(): Promise<void> {
   const port = process.env.ORRA_DEV_PORT ? Number(process.env.ORRA_DEV_PORT) : DEV_SERVICE_PORT;
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`ORRA_DEV_PORT is not a port: ${process.env.ORRA_DEV_PORT}`);
   const host = process.env.ORRA_DEV_HOST || '127.0.0.1';
-  const service = await startDevService({ port, host });
+  const cacheDir = process.env.ORRA_DEV_CACHE_DIR || DEFAULT_CACHE_DIR;
+  const service = await startDevService({ port, host, cacheDir });
   console.log(`Orra Stories development service at ${service.origin}/ (listening on ${host}:${service.port})`);
   if (host === '0.0.0.0') console.log('Reachable from other devices at this computer\'s network address on the same port.');
 
@@ -37,12 +67,21 @@ async function main(): Promise<void> {
     process.stdin.on('error', () => stop('stdin closed'));
     process.stdin.resume();
   }
-  // A parent that ends without closing our stdin leaves us adopted by another process.
+  // A parent that ends without closing our stdin leaves us adopted by another process. Launchers
+  // (npm, a shell, tsx) stand between us and whoever started us, so every ancestor is watched.
   const parent = process.ppid;
+  const ancestors = ancestorsOf(parent);
   const watch = setInterval(() => {
     if (process.ppid !== parent) stop('parent process ended');
+    else if (ancestors.some((pid) => !alive(pid))) stop('a parent process ended');
   }, 1000);
   watch.unref();
+
+  if (process.env.ORRA_DEV_WARM !== '0') {
+    const started = Date.now();
+    const { drawn, cached } = await warmPictures(cacheDir, () => stopping);
+    if (!stopping) console.log(`Pictures ready in ${cacheDir}: ${drawn} drawn, ${cached} already cached (${((Date.now() - started) / 1000).toFixed(1)} s).`);
+  }
 }
 
 main().catch((error: unknown) => {
