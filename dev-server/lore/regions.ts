@@ -171,8 +171,8 @@ export function crestStem(slug: string): string {
 }
 
 const EMBLEMS: Record<string, string> = {
-  solvane: 'sun', mirewood: 'moth', 'kessar-reach': 'dune', thornmarch: 'rose', 'ashen-isles': 'flame',
-  veyl: 'eye', drossgate: 'gear', frostholm: 'snowflake', 'the-hollow': 'moon',
+  solvane: 'sun', mirewood: 'tree', 'kessar-reach': 'dune', thornmarch: 'rose', 'ashen-isles': 'flame',
+  veyl: 'eye', drossgate: 'gear', frostholm: 'snowflake', 'the-hollow': 'lamp',
 };
 
 /** The crest pictures of the universe site, at the address the regions screen builds. */

@@ -6,7 +6,7 @@ import { pictureSpec, type PictureSpec } from './catalog';
 import { drawSvg } from './draw';
 
 /** Bump when the drawings change, so that cached files are drawn anew. */
-export const DRAW_VERSION = 2;
+export const DRAW_VERSION = 3;
 
 export interface Picture {
   bytes: Buffer;

@@ -17,9 +17,16 @@ function starPoints(cx: number, cy: number, outer: number, inner: number, n: num
 const sun: Symbol = (cx, cy, r, fill) =>
   `<polygon points="${starPoints(cx, cy, r, r * 0.62, 16)}" fill="${fill}"/><circle cx="${cx}" cy="${cy}" r="${r * 0.5}" fill="${fill}" stroke="rgba(0,0,0,0.35)" stroke-width="${r * 0.04}"/>`;
 
-const moon: Symbol = (cx, cy, r, fill) =>
-  `<path d="M ${cx + r * 0.2} ${cy - r} A ${r} ${r} 0 1 0 ${cx + r * 0.2} ${cy + r} A ${r * 0.78} ${r * 0.78} 0 1 1 ${cx + r * 0.2} ${cy - r} Z" fill="${fill}"/>` +
-  `<polygon points="${starPoints(cx + r * 0.45, cy - r * 0.25, r * 0.2, r * 0.08, 4)}" fill="${fill}"/>`;
+const moon: Symbol = (cx, cy, r, fill) => {
+  // Outer arc round the left from top to bottom, inner arc of a wider circle back up.
+  const x = cx + r * 0.35;
+  const top = cy - r * 0.94;
+  const bottom = cy + r * 0.94;
+  return (
+    `<path d="M ${x} ${top} A ${r} ${r} 0 1 0 ${x} ${bottom} A ${r * 1.1} ${r * 1.1} 0 0 1 ${x} ${top} Z" fill="${fill}"/>` +
+    `<polygon points="${starPoints(cx + r * 0.62, cy - r * 0.1, r * 0.22, r * 0.08, 4)}" fill="${fill}"/>`
+  );
+};
 
 const flame: Symbol = (cx, cy, r, fill) =>
   `<path d="M ${cx} ${cy - r} C ${cx + r * 0.3} ${cy - r * 0.45}, ${cx + r * 0.85} ${cy - r * 0.1}, ${cx + r * 0.7} ${cy + r * 0.45} C ${cx + r * 0.55} ${cy + r * 0.9}, ${cx - r * 0.55} ${cy + r * 0.9}, ${cx - r * 0.7} ${cy + r * 0.45} C ${cx - r * 0.85} ${cy}, ${cx - r * 0.35} ${cy - r * 0.2}, ${cx - r * 0.2} ${cy - r * 0.55} C ${cx - r * 0.05} ${cy - r * 0.25}, ${cx + r * 0.1} ${cy - r * 0.6}, ${cx} ${cy - r} Z" fill="${fill}"/>` +
