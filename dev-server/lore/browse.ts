@@ -1,7 +1,8 @@
 import type { ChampionBrowse, ChampionDocument, ChampionSummary, ContentItem, RegionBrowse, RegionDocument, RegionSummary } from '../../src/api/types';
 import { champions, championsOf, findChampion, type Champion } from './champions';
 import { comicItem, comics } from './comics';
-import { img, tx, type LoreContext } from './context';
+import { biographiesPt } from './biographiesPt';
+import { img, paragraphs, tx, type LoreContext } from './context';
 import { galleries, galleryItem, videoItem, videos } from './media';
 import { findRegion, regions, type Region } from './regions';
 import { stories, storyItem } from './stories';
@@ -60,7 +61,7 @@ export function championDocument(ctx: LoreContext, slug: string): ChampionDocume
       name: c.name,
       title: tx(ctx, c.title),
       image: img(ctx, c.image),
-      biography: { quote: tx(ctx, c.quote), full: c.biography },
+      biography: { quote: tx(ctx, c.quote), full: ctx.lang === 'pt_br' && biographiesPt[slug] ? paragraphs(...biographiesPt[slug]) : c.biography },
     },
     modules: [...own, ...ownComics, ...nearby],
   };

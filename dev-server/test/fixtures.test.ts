@@ -172,6 +172,16 @@ describe('dictionaries', () => {
     expect(differing.length).toBeGreaterThan(LOOKED_UP.length * 0.9);
     expect(pt['champbrowse-title']).toBe('Campeões');
   });
+
+  it('has Portuguese documents for pt_br, beyond the dictionary', async () => {
+    const browse = await get<ChampionBrowse>('/content/v1/pt_br/champion-browse/index.json');
+    const english: string[] = [];
+    for (const { slug } of browse.champions) {
+      const [pt, en] = await Promise.all(['pt_br', 'en_us'].map((lang) => get<ChampionDocument>(`/content/v1/${lang}/champions/${slug}/index.json`)));
+      if (pt.champion.biography.full === en.champion.biography.full || pt.champion.title === en.champion.title) english.push(slug);
+    }
+    expect(english).toEqual([]);
+  });
 });
 
 describe('map panel files', () => {
