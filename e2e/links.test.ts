@@ -34,7 +34,8 @@ describe('page addresses', () => {
 
   it('opens any other address at the start of the app', async () => {
     const { page, context } = await openApp(browser, '/Regions/Region');
-    await page.getByTestId('navbar.title').waitFor();
+    // A first start: the language selection.
+    await page.getByTestId('country').waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
     await context.close();
   });

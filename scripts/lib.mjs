@@ -1,7 +1,7 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 export const root = new URL('..', import.meta.url).pathname;
 
@@ -23,11 +23,22 @@ export function ensureInstalled() {
   writeFileSync(stamp, hash);
 }
 
-/** Exports the web build into `outDir`, with extra build-time settings in `env`. */
+/**
+ * Exports the web build into `outDir`, with extra build-time settings in `env`.
+ * Metro's transform cache does not notice a changed EXPO_PUBLIC_ value, which is inlined into
+ * the code, so the cache is cleared whenever those values differ from the previous export's.
+ */
 export function exportWeb(outDir, env = {}) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
+  const merged = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env };
+  const publicValues = Object.entries(merged)
+    .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  const fingerprint = createHash('sha256').update(JSON.stringify(publicValues)).digest('hex');
+  const stamp = join(root, 'node_modules', '.cache', 'orra-export-env');
+  const changed = !existsSync(stamp) || readFileSync(stamp, 'utf8') !== fingerprint;
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(changed ? ['--clear'] : [])], { env: merged });
+  mkdirSync(dirname(stamp), { recursive: true });
+  writeFileSync(stamp, fingerprint);
 }
 
 /** Starts a child that ends with us. */

@@ -17,7 +17,7 @@ export function SectionTitle({ title, testID = 'section-title' }: SectionTitlePr
   if (!title) return null;
   return (
     <View testID={testID} style={styles.row}>
-      <Title testID={`${testID}.text`}>{dictionaryText(dictionary, title)}</Title>
+      <Title testID={`${testID}.text`} style={styles.heading}>{dictionaryText(dictionary, title)}</Title>
       <Image testID={`${testID}.line`} source={simpleLine} resizeMode="stretch" style={styles.line} />
     </View>
   );
@@ -25,5 +25,7 @@ export function SectionTitle({ title, testID = 'section-title' }: SectionTitlePr
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 20, marginHorizontal: 10 },
-  line: { flex: 1, height: 1.5 },
+  // The heading keeps its one line and the rule takes what is left.
+  heading: { flexShrink: 0, maxWidth: '80%' },
+  line: { flex: 1, minWidth: 0, height: 1.5 },
 });
