@@ -20,15 +20,20 @@ after(async () => {
 describe('page addresses', () => {
   it('opens a story link on the History route, without a header bar', async () => {
     const { page, context } = await openApp(browser, '/history/some-slug');
-    await page.waitForFunction(() => document.title === 'History');
+    // The reader's own page, not the language selection of a first start.
+    await page.getByTestId('page.empty').waitFor();
+    assert.equal(await page.getByTestId('country').count(), 0);
     assert.equal(await page.getByTestId('navbar.title').count(), 0);
+    assert.equal(await page.title(), 'Orra Stories');
     assert.equal(new URL(page.url()).pathname, '/history/some-slug');
     await context.close();
   });
 
   it('opens a video link on the VideoHistory route', async () => {
     const { page, context } = await openApp(browser, '/videos/abc123/The%20Tide');
-    await page.waitForFunction(() => document.title === 'VideoHistory');
+    await page.getByTestId('page.empty').waitFor();
+    assert.equal(await page.getByTestId('country').count(), 0);
+    assert.equal(new URL(page.url()).pathname, '/videos/abc123/The%20Tide');
     await context.close();
   });
 

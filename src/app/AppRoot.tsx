@@ -10,6 +10,7 @@ import { initPush } from '../platform/push';
 import { settings } from '../settings';
 import { ThemeProvider } from '../ui/theme/ThemeContext';
 import type { Theme } from '../ui/theme/themes';
+import { appIdentity } from './identity';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { linking } from './navigation/linking';
 import { store as appStore, persistor as appPersistor, type AppStore } from './store';
@@ -21,6 +22,9 @@ export interface AppRootProps {
   persistor?: Persistor;
   storage?: KeyValueStorage;
 }
+
+// The browser tab shows the app's name, not the names of the routes.
+const documentTitle = { formatter: () => appIdentity.displayName };
 
 function navigationTheme(theme: Theme): NavigationTheme {
   const base = theme.name === 'dark' ? DarkTheme : DefaultTheme;
@@ -54,7 +58,7 @@ export function AppRoot({ store = appStore, persistor = appPersistor, storage = 
         <PersistGate loading={null} persistor={persistor}>
           <ThemeProvider value={themeControl}>
             <ThemedStatusBar theme={theme} />
-            <NavigationContainer linking={linking} theme={navTheme}>
+            <NavigationContainer linking={linking} theme={navTheme} documentTitle={documentTitle}>
               <DrawerNavigator />
             </NavigationContainer>
           </ThemeProvider>
