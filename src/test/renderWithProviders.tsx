@@ -2,6 +2,7 @@ import { NavigationContainer, type LinkingOptions, type NavigationContainerRefWi
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ContentApi } from '../api/ContentApi';
 import { ContentClientProvider } from '../app/contentClient';
 import { DrawerNavigator } from '../app/navigation/DrawerNavigator';
@@ -35,6 +36,10 @@ export interface Rendered extends ReturnType<typeof render> {
   api: ContentApi;
 }
 
+// A phone-sized window without notches; contexts only, so no extra view enters the tree.
+const FRAME = { x: 0, y: 0, width: 400, height: 800 };
+const INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
+
 // Nothing listens here, so a client without a test service fails at once rather than hanging.
 const CLOSED = devServiceSettings('http://127.0.0.1:9');
 
@@ -67,13 +72,17 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
     services: { api, log },
   });
   const result = render(
-    <Provider store={store}>
-      <ContentClientProvider create={create}>
-        <TestTheme initial={options.theme === 'dark' ? darkTheme : lightTheme} setTheme={options.setTheme}>
-          {ui}
-        </TestTheme>
-      </ContentClientProvider>
-    </Provider>,
+    <SafeAreaFrameContext.Provider value={FRAME}>
+      <SafeAreaInsetsContext.Provider value={INSETS}>
+        <Provider store={store}>
+          <ContentClientProvider create={create}>
+            <TestTheme initial={options.theme === 'dark' ? darkTheme : lightTheme} setTheme={options.setTheme}>
+              {ui}
+            </TestTheme>
+          </ContentClientProvider>
+        </Provider>
+      </SafeAreaInsetsContext.Provider>
+    </SafeAreaFrameContext.Provider>,
     options.renderOptions,
   );
   return { ...result, store, storage, api };

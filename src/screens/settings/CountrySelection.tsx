@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LanguageRecord } from '../../api/types';
 import { getChampions, getDictionary, getNews } from '../../app/actions/content';
 import { useContentClient } from '../../app/contentClient';
@@ -14,6 +15,7 @@ import { useTheme } from '../../ui/theme/ThemeContext';
 /** The language list; a tap stores the language, reloads the shared lists and leaves. */
 export function CountrySelection({ navigation, route }: AppScreenProps<'CountrySelection'>) {
   const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const client = useContentClient();
   const [languages] = useState(() => client.getLanguages());
@@ -38,8 +40,11 @@ export function CountrySelection({ navigation, route }: AppScreenProps<'CountryS
     else navigation.dispatch(StackActions.replace('Home'));
   };
 
+  // At first start there is no header bar above to keep the title clear of the status bar.
+  const standalone = !route.params?.configuration;
+
   return (
-    <View testID="country" style={[styles.page, { backgroundColor: colors.backgroundColor }]}>
+    <View testID="country" style={[styles.page, { backgroundColor: colors.backgroundColor, paddingTop: standalone ? insets.top : 0 }]}>
       <Title testID="country.title" center style={styles.title}>
         Select the language
       </Title>

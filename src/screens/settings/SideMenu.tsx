@@ -1,6 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getNews } from '../../app/actions/content';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { ScreenName } from '../../app/navigation/types';
@@ -19,6 +20,7 @@ const BACKDROP = 'rgba(0, 0, 0, 0.6)';
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const { theme, setTheme } = useThemeControl();
   const { colors } = theme;
+  const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const dictionary = useAppSelector(selectDictionary);
   const lastStories = useAppSelector(selectLastStories);
@@ -40,7 +42,13 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
   return (
     <Wrapper testID="menu">
-      <TouchableOpacity testID="menu.banner" activeOpacity={0.8} onPress={() => open('History', { history: newest })} style={styles.banner}>
+      <TouchableOpacity
+        testID="menu.banner"
+        activeOpacity={0.8}
+        onPress={() => open('History', { history: newest })}
+        // The picture reaches under the status bar; the texts stay below it.
+        style={[styles.banner, { height: 200 + insets.top, paddingTop: insets.top }]}
+      >
         {cover ? <ResizedImage testID="menu.banner.image" url={cover} size={600} style={StyleSheet.absoluteFill} /> : null}
         <Text testID="menu.banner.title" style={[banner, styles.bannerTitle]}>
           {`${newest?.title ?? ''} `}
