@@ -5,7 +5,7 @@ import * as content from '../../app/actions/content';
 import { GET_CHAMPIONS } from '../../app/store/actionTypes';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { resizeAddress } from '../../ui/image/resizeAddress';
-import { renderInStack } from '../testStack';
+import { renderInStack } from '../../test/renderInStack';
 import { Home } from './Home';
 
 const champion = (name: string, region = 'thornmere', image = true): ChampionSummary => ({

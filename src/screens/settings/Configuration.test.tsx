@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memoryStorage, type KeyValueStorage } from '../../platform/keyValueStorage';
-import { renderInStack } from '../testStack';
+import { renderInStack } from '../../test/renderInStack';
 import { Configuration } from './Configuration';
 
 const english = { name: 'English - United States', initials: 'en_us' };

@@ -5,7 +5,7 @@ import * as content from '../../app/actions/content';
 import { memoryStorage, type KeyValueStorage } from '../../platform/keyValueStorage';
 import { clearLog, readLog } from '../../platform/log';
 import { headerDivider } from '../../ui/assets';
-import { renderInStack } from '../testStack';
+import { renderInStack } from '../../test/renderInStack';
 import { Configuration } from './Configuration';
 import { CountrySelection } from './CountrySelection';
 

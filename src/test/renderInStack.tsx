@@ -2,13 +2,13 @@ import { NavigationContainer, createNavigationContainerRef, type NavigationConta
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import type { ScreenName, ScreenParamList } from '../app/navigation/types';
-import { renderWithProviders, type ProviderOptions, type Rendered } from '../test/renderWithProviders';
+import { renderWithProviders, type ProviderOptions, type Rendered } from './renderWithProviders';
 
-const Stack = createNativeStackNavigator<ScreenParamList>();
+// Route names are plain texts here, so a test can host a component under a name of its own.
+const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
 /** A blank page standing in for a route's screen; tests find it as "stub.<route>". */
-function stubFor(name: ScreenName): ComponentType<object> {
+function stubFor(name: string): ComponentType<object> {
   function Stub() {
     return <View testID={`stub.${name}`} />;
   }
@@ -17,21 +17,21 @@ function stubFor(name: ScreenName): ComponentType<object> {
 
 export interface StackOptions extends ProviderOptions {
   /** The screens under test; every other route in `routes` is a stub. */
-  screens: Partial<Record<ScreenName, ComponentType<never>>>;
+  screens: Partial<Record<string, ComponentType<never>>>;
   /** The stack's routes in order; the first is where it opens. */
-  routes: ScreenName[];
+  routes: string[];
   initialParams?: object;
 }
 
 export interface RenderedStack extends Rendered {
-  navigation: NavigationContainerRefWithCurrent<ScreenParamList>;
+  navigation: NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
   /** Route names of the stack, bottom first. */
   routeNames: () => string[];
 }
 
 /** Renders a lone native stack inside the app's providers, with a ref to watch its state. */
 export function renderInStack({ screens, routes, initialParams, ...options }: StackOptions): RenderedStack {
-  const navigation = createNavigationContainerRef<ScreenParamList>();
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const rendered = renderWithProviders(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName={routes[0]} screenOptions={{ headerShown: false, animation: 'none' }}>
