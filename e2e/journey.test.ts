@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
 import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startDevService, type RunningDevService } from '../dev-server/server';
 import type { ChampionSummary, Dictionary } from '../src/api/types';
-import { devPort, launchBrowser, openApp, rootBackground, screenshot, serveApp, type AppPage } from './support';
+import { browserForThisFile, devPort, openApp, rootBackground, screenshot, type AppPage } from './support';
 
-let browser: Browser;
-let server: Server;
 let service: RunningDevService | undefined;
 let app: AppPage;
 let page: Page;
@@ -20,15 +17,13 @@ async function fetchJson<T>(path: string): Promise<T> {
 
 before(async () => {
   service = await startDevService({ port: devPort });
-  server = await serveApp();
-  browser = await launchBrowser();
 });
 
 after(async () => {
-  await browser?.close();
-  server?.close();
   await service?.close();
 });
+
+const browser = browserForThisFile();
 
 /** The names on the champion rows, in order (the rows' parts carry longer testIDs). */
 async function rowNames(): Promise<string[]> {
@@ -69,7 +64,7 @@ describe('first journey', () => {
     champions = (await fetchJson<{ champions: ChampionSummary[] }>('en_us/champion-browse/index.json')).champions;
     english = await fetchJson<Dictionary>('dictionaries/en_us.json');
     portuguese = await fetchJson<Dictionary>('dictionaries/pt_br.json');
-    app = await openApp(browser);
+    app = await openApp(browser());
     page = app.page;
   });
 

@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, serveApp } from './support';
+import { describe, it } from 'node:test';
+import { browserForThisFile, openApp } from './support';
 
-let browser: Browser;
-let server: Server;
-
-before(async () => {
-  server = await serveApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-});
+const browser = browserForThisFile();
 
 describe('page addresses', () => {
   it('opens a story link on the History route, without a header bar', async () => {
-    const { page, context } = await openApp(browser, '/history/some-slug');
+    const { page, context } = await openApp(browser(), '/history/some-slug');
     // The reader's own page, not the language selection of a first start.
     await page.getByTestId('page.empty').waitFor();
+    await page.getByTestId('page.empty.History').waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('country').count(), 0);
     assert.equal(await page.getByTestId('navbar.title').count(), 0);
     assert.equal(await page.title(), 'Orra Stories');
@@ -30,15 +18,16 @@ describe('page addresses', () => {
   });
 
   it('opens a video link on the VideoHistory route', async () => {
-    const { page, context } = await openApp(browser, '/videos/abc123/The%20Tide');
+    const { page, context } = await openApp(browser(), '/videos/abc123/The%20Tide');
     await page.getByTestId('page.empty').waitFor();
+    await page.getByTestId('page.empty.VideoHistory').waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('country').count(), 0);
     assert.equal(new URL(page.url()).pathname, '/videos/abc123/The%20Tide');
     await context.close();
   });
 
   it('opens any other address at the start of the app', async () => {
-    const { page, context } = await openApp(browser, '/Regions/Region');
+    const { page, context } = await openApp(browser(), '/Regions/Region');
     // A first start: the language selection.
     await page.getByTestId('country').waitFor();
     assert.equal(new URL(page.url()).pathname, '/');

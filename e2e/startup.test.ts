@@ -1,28 +1,15 @@
 import assert from 'node:assert/strict';
-import type { Server } from 'node:http';
-import { after, before, describe, it } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, rootBackground, screenshot, serveApp } from './support';
+import { describe, it } from 'node:test';
+import { browserForThisFile, openApp, rootBackground, screenshot } from './support';
 
-let browser: Browser;
-let server: Server;
-
-before(async () => {
-  server = await serveApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  server?.close();
-});
+const browser = browserForThisFile();
 
 const WHITE = 'rgb(255, 255, 255)';
 const BLACK = 'rgb(0, 0, 0)';
 
 describe('start-up', () => {
   it('renders light on a first start, without console errors', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(browser());
     await page.getByTestId('country').waitFor();
     assert.equal(await rootBackground(page, 'country'), WHITE);
     await screenshot(page, 'startup-light');
@@ -31,7 +18,7 @@ describe('start-up', () => {
   });
 
   it('turns dark after load when "dark" is stored', async () => {
-    const { page, context } = await openApp(browser, '/', { theme: 'dark' });
+    const { page, context } = await openApp(browser(), '/', { theme: 'dark' });
     await page.getByTestId('country').waitFor();
     await page.waitForFunction(
       () => getComputedStyle(document.querySelector('[data-testid="country"]')!).backgroundColor === 'rgb(0, 0, 0)',
@@ -43,7 +30,7 @@ describe('start-up', () => {
 
   for (const stored of ['DARK', 'Dark', 'light']) {
     it(`stays light when "${stored}" is stored`, async () => {
-      const { page, context } = await openApp(browser, '/', { theme: stored });
+      const { page, context } = await openApp(browser(), '/', { theme: stored });
       await page.getByTestId('country').waitFor();
       // Give the theme read time to land before judging that it changed nothing.
       await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
@@ -60,7 +47,7 @@ describe('persisted store', () => {
 
   it('comes back after a reload, with no service to reach', async () => {
     const activeLang = JSON.stringify({ name: 'English - United States', initials: 'en_us', voice: 'en-US_LisaV3Voice' });
-    const { page, context } = await openApp(browser, '/', { root: persisted([champion]), activeLang });
+    const { page, context } = await openApp(browser(), '/', { root: persisted([champion]), activeLang });
     await page.getByTestId('home.champion-row.0').getByText('Ysolde Vane').waitFor();
     await page.reload();
     await page.getByTestId('home.champion-row.0').getByText('Ysolde Vane').waitFor();
@@ -73,7 +60,7 @@ describe('persisted store', () => {
   });
 
   it('opens the initial state over a corrupt "root"', async () => {
-    const { page, context, errors } = await openApp(browser, '/', { root: '{not json' });
+    const { page, context, errors } = await openApp(browser(), '/', { root: '{not json' });
     await page.getByTestId('country').waitFor();
     await page.waitForFunction(() => localStorage.getItem('root') !== '{not json');
     const slice = JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('root')))!).AppReducer);

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { serveStatic } from '../scripts/static-server.mjs';
 
@@ -34,6 +35,24 @@ export async function launchBrowser(): Promise<Browser> {
 
 export async function serveApp(): Promise<Server> {
   return (await serveStatic({ dir: process.env.E2E_DIST ?? join('.e2e', 'dist'), port: webPort })) as Server;
+}
+
+/** Serves the web build and starts a browser for the test file, and stops both after it. */
+export function browserForThisFile(): () => Browser {
+  let browser: Browser | undefined;
+  let server: Server | undefined;
+  before(async () => {
+    server = await serveApp();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    server?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser has not started');
+    return browser;
+  };
 }
 
 export interface AppPage {
