@@ -25,7 +25,7 @@ module.exports = {
       // Components, screens, store and navigation, with React Native's test renderer.
       displayName: 'app',
       preset: 'jest-expo/ios',
-      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/quietLog.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/app/**/*.test.ts', '<rootDir>/src/ui/**/*.test.ts'],
       // The actions talk to the development service over real sockets, so they run in Node.
@@ -37,7 +37,6 @@ module.exports = {
       testEnvironment: 'node',
       // The Expo Babel preset reads EXPO_PUBLIC_ settings through this small ES module.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
-      setupFilesAfterEnv: ['<rootDir>/jest/quietLog.ts'],
       testMatch: ['<rootDir>/src/api/**/*.test.ts', '<rootDir>/src/app/actions/**/*.test.ts', '<rootDir>/dev-server/**/*.test.ts'],
     },
   ],

@@ -94,8 +94,8 @@ describe('first journey', () => {
   });
 
   it('filters by a part of a name typed in capitals, hiding the carousel, and clearing restores both', async () => {
-    const part = champions[1].name.slice(1, 4);
-    const expected = champions.filter((c) => c.name.toLowerCase().includes(part.toLowerCase())).map((c) => c.name);
+    const part = (champions[1].name ?? '').slice(1, 4);
+    const expected = champions.filter((c) => c.name?.toLowerCase().includes(part.toLowerCase())).map((c) => c.name);
     await page.getByTestId('home.search').fill(part.toUpperCase());
     await waitForRows(expected.length);
     const shown = await rowNames();

@@ -2,6 +2,8 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// Network status: the library's mock stands in for its native module.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 // Gesture handler: its own setup replaces the native module.
 require('react-native-gesture-handler/jestSetup');
 // The drawer pulls reanimated, which needs worklets; both ship mocks.

@@ -36,7 +36,7 @@ function regionModules(ctx: LoreContext, region: string): ContentItem[] {
     ...galleries.filter((g) => g.region === region).map((g) => galleryItem(ctx, g)),
     ...videos.filter((v) => v.region === region).map((v) => videoItem(ctx, v)),
   ];
-  return items.sort((a, b) => b['release-date'].localeCompare(a['release-date']));
+  return items.sort((a, b) => (b['release-date'] ?? '').localeCompare(a['release-date'] ?? ''));
 }
 
 export function regionDocument(ctx: LoreContext, slug: string): RegionDocument | undefined {

@@ -77,6 +77,6 @@ export function storiesIndex(ctx: LoreContext): StoriesIndex {
     pollItem(ctx),
   ];
   // A fixed shuffle, so that the client's sorting has work to do.
-  const key = (item: ContentItem) => hashText(item.url);
+  const key = (item: ContentItem) => hashText(item.url ?? '');
   return { modules: [...modules].sort((a, b) => key(a) - key(b)) };
 }

@@ -70,12 +70,12 @@ async function crawl(lang: string): Promise<unknown[]> {
   }
   const choir = keep(await get<MoonChoirCollection>(`${base}collections/moon-choir/index.json`));
   for (const m of choir['moon-choirs']) keep(await get<MoonChoirProfile>(`${base}collections/moon-choir/${m.slug}/index.json`));
-  for (const id of ['prism', 'ember']) items.push(...keep(await get<AltUniverseDocument>(`${base}alt-universe/${id}/index.json`)).modules.data);
+  for (const id of ['prism', 'ember']) items.push(...keep(await get<AltUniverseDocument>(`${base}alt-universe/${id}/index.json`)).modules?.data ?? []);
   items.push(...(choir.modules.slice(2) as ContentItem[]));
 
   const storySlugs = new Set([...PATCHED_STORIES, ...items.flatMap((i) => (i.type === 'story-preview' && i['story-slug'] ? [i['story-slug']] : []))]);
   for (const slug of storySlugs) keep(await get<StoryDocument>(`${base}story/${slug}/index.json`));
-  const comics = new Set(items.filter((i) => i.type === 'link-out' && i.isComic).map((i) => comicPath(i.url)));
+  const comics = new Set(items.filter((i) => i.type === 'link-out' && i.isComic).map((i) => comicPath(i.url ?? '')));
   for (const path of comics) {
     keep(await get(`/comics-api/comics/${lang}${path}/index.json`));
     keep(await get(`${base}comics${path}/index.json`));
@@ -138,7 +138,7 @@ describe('the lore', () => {
     const linkOuts = all.filter((i) => i.type === 'link-out');
     expect(linkOuts.some((i) => i.isComic === true)).toBe(true);
     expect(linkOuts.some((i) => i.isComic === undefined)).toBe(true);
-    expect(all.some((i) => !['story-preview', 'image-gallery', 'featured-video', 'link-out'].includes(i.type))).toBe(true);
+    expect(all.some((i) => !['story-preview', 'image-gallery', 'featured-video', 'link-out'].includes(i.type ?? ''))).toBe(true);
     for (const type of ['story-preview', 'image-gallery', 'featured-video']) expect(all.some((i) => i.type === type)).toBe(true);
   });
 
@@ -146,13 +146,13 @@ describe('the lore', () => {
     const prism = await get<AltUniverseDocument>('/content/v1/en_us/alt-universe/prism/index.json');
     const ember = await get<AltUniverseDocument>('/content/v1/en_us/alt-universe/ember/index.json');
     const champions = [...prism.champions, ...ember.champions];
-    expect(champions.some((c) => c.attributes.role && !c.attributes.weapon)).toBe(true);
-    expect(champions.some((c) => c.attributes.weapon && !c.attributes.role)).toBe(true);
-    expect(champions.some((c) => c.attributes.weapon && c.attributes.role)).toBe(true);
+    expect(champions.some((c) => c.attributes?.role && !c.attributes?.weapon)).toBe(true);
+    expect(champions.some((c) => c.attributes?.weapon && !c.attributes?.role)).toBe(true);
+    expect(champions.some((c) => c.attributes?.weapon && c.attributes?.role)).toBe(true);
     expect(champions.some((c) => !c.background)).toBe(true);
-    expect(ember.hero.images).toHaveLength(1);
-    expect(prism.hero.images.length).toBeGreaterThan(1);
-    const slugs = [...prism.modules.data, ...ember.modules.data].map((m) => m.slug);
+    expect(ember.hero?.images).toHaveLength(1);
+    expect(prism.hero?.images.length).toBeGreaterThan(1);
+    const slugs = [...(prism.modules?.data ?? []), ...(ember.modules?.data ?? [])].map((m) => m.slug);
     expect(slugs).toEqual(expect.arrayContaining(['ember-short-story', 'prism-lyrics', 'prism-interview']));
   });
 });
@@ -178,7 +178,7 @@ describe('dictionaries', () => {
     const english: string[] = [];
     for (const { slug } of browse.champions) {
       const [pt, en] = await Promise.all(['pt_br', 'en_us'].map((lang) => get<ChampionDocument>(`/content/v1/${lang}/champions/${slug}/index.json`)));
-      if (pt.champion.biography.full === en.champion.biography.full || pt.champion.title === en.champion.title) english.push(slug);
+      if (pt.champion?.biography?.full === en.champion?.biography?.full || pt.champion?.title === en.champion?.title) english.push(slug ?? '');
     }
     expect(english).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { ContentApi } from './ContentApi';
 import { NoActiveLanguageError } from './errors';
-import { client, failingStorage, lateStorage, row, serviceForThisFile } from './testSupport';
+import { client, failingStorage, lateStorage, row, serviceForThisFile } from '../test/contentService';
 import type { ContentItem } from './types';
 
 const service = serviceForThisFile();
@@ -245,4 +245,35 @@ describe('writes to one record, all at once', () => {
       ],
     });
   });
+});
+
+describe('a language change while a request is in flight', () => {
+  // The request answers late; meanwhile the user picks Portuguese and the same object serves it.
+  async function switchDuring<T>(api: ContentApi, operation: () => Promise<T>): Promise<T> {
+    const pending = operation();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await api.setActiveLanguage(row('pt_br'));
+    await api.configure();
+    return pending;
+  }
+
+  it('writes the dictionary into the record of the language it asked for', async () => {
+    await service().setFault({ match: 'dictionaries/en_us', delayMs: 300, times: 1 });
+    const { api, storage } = client(service().settings, row('en_us'));
+    await switchDuring(api, () => api.getDictionary());
+    expect(stored(storage.dump(), 'en_us')).toEqual({ dictionary: expect.any(Object) });
+    expect(storage.dump().pt_br ?? '{}').toBe('{}');
+  });
+
+  it.each<[string, (api: ContentApi) => Promise<unknown>, string]>([
+    ['getRegions', (api) => api.getRegions(), 'regions'],
+    ['getHistory', (api) => api.getHistory('the-glass-tide'), 'the-glass-tide'],
+  ])('%s falls back to the record of the language it asked for', async (_, operation, key) => {
+    await service().setFault({ match: '/en_us/', delayMs: 300, status: 503, times: 1 });
+    const english = JSON.stringify({ [key]: { from: 'en_us' } });
+    const portuguese = JSON.stringify({ [key]: { from: 'pt_br' } });
+    const { api } = client(service().settings, row('en_us'), { en_us: english, pt_br: portuguese });
+    await expect(switchDuring(api, () => operation(api))).resolves.toEqual({ from: 'en_us' });
+  });
+
 });

@@ -1,7 +1,7 @@
 import { memoryStorage } from '../platform/keyValueStorage';
 import { ContentApi } from './ContentApi';
 import { NoActiveLanguageError, RequestError } from './errors';
-import { client, exactly, pathOf, row, serviceForThisFile } from './testSupport';
+import { client, exactly, pathOf, row, serviceForThisFile } from '../test/contentService';
 import type { ContentItem } from './types';
 
 const service = serviceForThisFile();
@@ -165,7 +165,7 @@ describe('getChampions', () => {
     expect(champions?.length).toBeGreaterThan(0);
     for (const champion of champions ?? []) {
       expect(champion).toEqual(expect.objectContaining({ name: expect.any(String), slug: expect.any(String) }));
-      expect(champion.image.uri).toMatch(/^http/);
+      expect(champion.image?.uri).toMatch(/^http/);
     }
   });
 

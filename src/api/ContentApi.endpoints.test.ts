@@ -12,7 +12,7 @@ import {
   row,
   serviceForThisFile,
   type LoggedRequest,
-} from './testSupport';
+} from '../test/contentService';
 import { ContentApi } from './ContentApi';
 import type { ContentItem } from './types';
 
@@ -117,13 +117,8 @@ describe('addresses, methods, headers and bodies', () => {
 
   it('on a browser page sends the comic request without setting the header itself, and it succeeds', async () => {
     await service().setFault({ match: '.', body: { title: 'both halves' } });
-    const { api } = client(service().settings, row('en_us'));
-    Object.defineProperty(globalThis, 'document', { value: {}, configurable: true });
-    try {
-      await expect(api.getComic(COMIC_URL)).resolves.toEqual({ title: 'both halves' });
-    } finally {
-      delete (globalThis as { document?: unknown }).document;
-    }
+    const { api } = client(service().settings, row('en_us'), {}, { runtime: { browserPage: true } });
+    await expect(api.getComic(COMIC_URL)).resolves.toEqual({ title: 'both halves' });
     const logged = await service().requests();
     expect(logged).toHaveLength(2);
     expect(header(logged[0], 'sec-ch-ua-mobile')).toBeUndefined();
@@ -192,7 +187,7 @@ describe('main paths against the lore', () => {
     const urls = news.map((item) => item.url);
     expect(new Set(urls).size).toBe(urls.length);
     expect(news.filter((item) => item.type === 'link-out' && item.isComic !== true)).toEqual([]);
-    const instants = news.map((item) => Date.parse(item['release-date'])).filter((t) => !Number.isNaN(t));
+    const instants = news.map((item) => Date.parse(item['release-date'] ?? '')).filter((t) => !Number.isNaN(t));
     expect(instants).toEqual([...instants].sort((a, b) => b - a));
   });
 
@@ -200,19 +195,19 @@ describe('main paths against the lore', () => {
     const { api } = client(service().settings, row('en_us'));
     const stories = await api.getStories();
     expect(stories.length).toBeGreaterThan(0);
-    const instants = stories.map((item) => Date.parse(item['release-date'])).filter((t) => !Number.isNaN(t));
+    const instants = stories.map((item) => Date.parse(item['release-date'] ?? '')).filter((t) => !Number.isNaN(t));
     expect(instants).toEqual([...instants].sort((a, b) => b - a));
     const story = stories.find((item) => item.type === 'story-preview' && item['story-slug']);
     expect(story).toBeDefined();
     const document = await api.getHistory(story?.['story-slug'] as string);
-    expect(document.story.title).toEqual(expect.any(String));
-    expect(Array.isArray(document.story['story-sections'])).toBe(true);
+    expect(document.story?.title).toEqual(expect.any(String));
+    expect(Array.isArray(document.story?.['story-sections'])).toBe(true);
   });
 
   it('getComic: a comic item of the lore opens as one merged document', async () => {
     const { api } = client(service().settings, row('en_us'));
     const items: ContentItem[] = [...(await api.getStories()), ...(await api.getNews())];
-    const comic = items.find((item) => item.isComic === true && item.url.includes('/comic'));
+    const comic = items.find((item) => item.isComic === true && item.url?.includes('/comic'));
     expect(comic).toBeDefined();
     await service().clearRequests();
     const document = await api.getComic(comic?.url as string);
@@ -226,8 +221,8 @@ describe('main paths against the lore', () => {
   it('getChampion: each champion of the list opens', async () => {
     const { api } = client(service().settings, row('pt_br'));
     const champions = (await api.getChampions()) ?? [];
-    const document = await api.getChampion(champions[0].slug);
-    expect(document.champion.name).toBe(champions[0].name);
+    const document = await api.getChampion(champions[0].slug ?? '');
+    expect(document.champion?.name).toBe(champions[0].name);
     expect(Array.isArray(document.modules)).toBe(true);
   });
 
@@ -235,8 +230,8 @@ describe('main paths against the lore', () => {
     const { api } = client(service().settings, row('en_us'));
     const browse = await api.getRegions();
     expect(browse.factions.length).toBeGreaterThan(0);
-    const document = await api.getRegion(browse.factions[0].slug);
-    expect(document.faction.image.uri).toMatch(/^http/);
+    const document = await api.getRegion(browse.factions[0].slug ?? '');
+    expect(document.faction?.image?.uri).toMatch(/^http/);
     expect(Array.isArray(document.modules)).toBe(true);
     expect(Array.isArray(document['associated-champions'])).toBe(true);
   });
@@ -247,15 +242,15 @@ describe('main paths against the lore', () => {
     if (!('moon-choirs' in collection)) throw new Error('not the moon-choir collection');
     expect(collection.modules[0].title).toEqual(expect.any(String));
     const [member] = collection['moon-choirs'];
-    const profile = await api.getMoonChoir(member.slug);
-    expect(profile.moonChoir.name).toBe(member.name);
+    const profile = await api.getMoonChoir(member.slug ?? '');
+    expect(profile.moonChoir?.name).toBe(member.name);
   });
 
   it('getUniverse of an alternative universe', async () => {
     const universe = await client(service().settings, row('en_us')).api.getUniverse('prism');
     if (!('hero' in universe)) throw new Error('not an alternative universe');
-    expect(Array.isArray(universe.hero.images)).toBe(true);
-    expect(Array.isArray(universe.modules.data)).toBe(true);
+    expect(Array.isArray(universe.hero?.images)).toBe(true);
+    expect(Array.isArray(universe.modules?.data)).toBe(true);
   });
 
   it.each(['en_us', 'pt_br'])('getMapDictionary for %s: a title and subtitle per area', async (initials) => {

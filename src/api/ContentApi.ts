@@ -1,7 +1,8 @@
 import { settings as appSettings, type Settings } from '../settings';
 import { appStorage } from '../platform/appStorage';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
-import { log as appLog, type DiagnosticLog } from '../platform/log';
+import { consoleLog, type DiagnosticLog } from '../platform/log';
+import { runtime as appRuntime, type Runtime } from '../platform/runtime';
 import { lookupEntry, writeEntry } from './cache';
 import { mergeDictionary } from './dictionary';
 import { InvalidArgumentError, NoActiveLanguageError } from './errors';
@@ -34,6 +35,7 @@ export interface ContentServices {
   fetch: FetchFunction;
   settings: Settings;
   log: DiagnosticLog;
+  runtime: Runtime;
 }
 
 const ACTIVE_LANG_KEY = 'activeLang';
@@ -85,13 +87,15 @@ export class ContentApi {
   private readonly fetchFn: FetchFunction;
   private readonly settings: Settings;
   private readonly log: DiagnosticLog;
+  private readonly runtime: Runtime;
 
   constructor(services: Partial<ContentServices> = {}) {
     this.storage = services.storage ?? appStorage;
     // Looked up per call, so a fetch installed after start-up is still used.
     this.fetchFn = services.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.settings = services.settings ?? appSettings;
-    this.log = services.log ?? appLog;
+    this.log = services.log ?? consoleLog;
+    this.runtime = services.runtime ?? appRuntime;
     this.QUILLCAST_API = this.settings.QUILLCAST_API;
   }
 
@@ -167,7 +171,7 @@ export class ContentApi {
     const { API_DICTIONARY, lang } = await this.configured();
     const service = await this.get(API_DICTIONARY);
     const active = (await this.getActiveLanguage()) ?? lang;
-    await this.setCache('dictionary', service);
+    await this.writeCache(lang.initials, 'dictionary', service);
     return mergeDictionary(service, active.initials);
   }
 
@@ -178,14 +182,14 @@ export class ContentApi {
   }
 
   async getRegions(): Promise<RegionBrowse> {
-    const { API_BASE } = await this.configured();
-    return this.orCached('regions', () => this.get(`${API_BASE}faction-browse/index.json`)) as Promise<RegionBrowse>;
+    const { API_BASE, lang } = await this.configured();
+    return this.orCached(lang.initials, 'regions', () => this.get(`${API_BASE}faction-browse/index.json`)) as Promise<RegionBrowse>;
   }
 
   async getRegion(slug: string): Promise<RegionDocument> {
     const segment = pathSegment(slug, 'the region slug');
-    const { API_BASE } = await this.configured();
-    return this.orCached(slug, () => this.get(`${API_BASE}factions/${segment}/index.json`)) as Promise<RegionDocument>;
+    const { API_BASE, lang } = await this.configured();
+    return this.orCached(lang.initials, slug, () => this.get(`${API_BASE}factions/${segment}/index.json`)) as Promise<RegionDocument>;
   }
 
   /** The stories index's `modules`, newest first. */
@@ -205,8 +209,8 @@ export class ContentApi {
 
   async getHistory(slug: string): Promise<StoryDocument> {
     const segment = pathSegment(slug, 'the story slug');
-    const { API_BASE } = await this.configured();
-    return this.orCached(slug, () => this.get(`${API_BASE}story/${segment}/index.json`)) as Promise<StoryDocument>;
+    const { API_BASE, lang } = await this.configured();
+    return this.orCached(lang.initials, slug, () => this.get(`${API_BASE}story/${segment}/index.json`)) as Promise<StoryDocument>;
   }
 
   /** The comics service's half of a comic overlaid by the content service's half. */
@@ -214,17 +218,17 @@ export class ContentApi {
     if (typeof url !== 'string' || url === '') throw new InvalidArgumentError('the comic address is missing');
     const part = comicPathPart(url);
     const path = part === undefined ? undefined : pathSegments(part, 'the comic path');
-    const { API_BASE, API_COMIC } = await this.configured();
+    const { API_BASE, API_COMIC, lang } = await this.configured();
     if (path === undefined) {
       const noPath = new InvalidArgumentError('the comic address holds no "/comic" path');
-      return this.fromCache(url, noPath) as Promise<ComicDocument>;
+      return this.fromCache(lang.initials, url, noPath) as Promise<ComicDocument>;
     }
     let first: unknown;
     try {
       first = await this.getComicHalf(`${API_COMIC}${path}/index.json`);
     } catch (error) {
       // Answered from the cache, or failed: either way the second half is not asked for.
-      return this.fromCache(url, error) as Promise<ComicDocument>;
+      return this.fromCache(lang.initials, url, error) as Promise<ComicDocument>;
     }
     // Only the second half's failure counts now; the first body is dropped with it.
     const second = await this.get(`${API_BASE}comics${path}/index.json`);
@@ -234,14 +238,14 @@ export class ContentApi {
   /** The moon-choir collection for "moon-choir", else the alternative universe of that id. */
   async getUniverse(id: string): Promise<UniverseDocument> {
     const path = id === 'moon-choir' ? 'collections/moon-choir/index.json' : `alt-universe/${pathSegment(id, 'the universe id')}/index.json`;
-    const { API_BASE } = await this.configured();
-    return this.orCached(id, () => this.get(API_BASE + path)) as Promise<UniverseDocument>;
+    const { API_BASE, lang } = await this.configured();
+    return this.orCached(lang.initials, id, () => this.get(API_BASE + path)) as Promise<UniverseDocument>;
   }
 
   async getMoonChoir(slug: string): Promise<MoonChoirProfile> {
     const segment = pathSegment(slug, 'the profile slug');
-    const { API_BASE } = await this.configured();
-    return this.orCached(slug, () =>
+    const { API_BASE, lang } = await this.configured();
+    return this.orCached(lang.initials, slug, () =>
       this.get(`${API_BASE}collections/moon-choir/${segment}/index.json`),
     ) as Promise<MoonChoirProfile>;
   }
@@ -257,7 +261,7 @@ export class ContentApi {
     try {
       panels = await this.get(`${folder}content-panels-${file}.json`);
     } catch (error) {
-      return this.fromCache(MAP_CACHE_KEY, error) as Promise<MapPanels>;
+      return this.fromCache(lang.initials, MAP_CACHE_KEY, error) as Promise<MapPanels>;
     }
     const cards = await this.get(`${folder}content-panel-cards-${file}.json`);
     return overlay<MapPanels>(panels, cards);
@@ -270,9 +274,9 @@ export class ContentApi {
     const { lang } = await this.configured();
     const { voice } = (await this.getActiveLanguage()) ?? lang;
     const body = JSON.stringify({ text, slug, lang: voice === undefined ? {} : { name: voice } });
-    return this.orCached(slug, async () => {
+    return this.orCached(lang.initials, slug, async () => {
       const result = await this.get(`${this.QUILLCAST_API}/watson/synthesize`, { method: 'POST', body });
-      await this.setCache(slug, result);
+      await this.writeCache(lang.initials, slug, result);
       return result;
     }) as Promise<SpeechResult>;
   }
@@ -283,23 +287,19 @@ export class ContentApi {
    * The entry of the current language's record when present and truthy, undefined when not,
    * and an empty record `{}` when the storage or the record's JSON fails. Never fails.
    */
-  async verifyCache(key: string): Promise<unknown> {
-    const found = await lookupEntry(this.storage, this.lang.initials, key);
-    if (found.kind === 'failed') return {};
-    return found.kind === 'found' ? found.value : undefined;
+  verifyCache(key: string): Promise<unknown> {
+    return this.readCache(this.lang.initials, key);
   }
 
   /** Puts `value` under `key` in the current language's record. Never fails; a failed write is dropped. */
-  async setCache(key: string, value: unknown): Promise<void> {
-    const { storage } = this;
-    const initials = this.lang.initials;
-    await recordQueue.run(storage, initials, () => writeEntry(storage, initials, key, value)).catch(() => undefined);
+  setCache(key: string, value: unknown): Promise<void> {
+    return this.writeCache(this.lang.initials, key, value);
   }
 
   /** The reading history, most recent first. */
   async getLatestReader(): Promise<ContentItem[]> {
-    await this.configured();
-    const found = await lookupEntry(this.storage, this.lang.initials, HISTORY_KEY);
+    const { lang } = await this.configured();
+    const found = await lookupEntry(this.storage, lang.initials, HISTORY_KEY);
     return [...historyList(found)].reverse() as ContentItem[];
   }
 
@@ -310,8 +310,7 @@ export class ContentApi {
     const { storage } = this;
     // Recordings queue in the order they start, across every client object on this storage.
     await historyQueue.run(storage, HISTORY_KEY, async () => {
-      await this.configured();
-      const initials = this.lang.initials;
+      const { initials } = (await this.configured()).lang;
       // The read and the write of the history hold the record's queue; the inner steps are the
       // lock-free forms, since waiting on the queue from inside it would never end.
       await recordQueue.run(storage, initials, async () => {
@@ -334,22 +333,35 @@ export class ContentApi {
    * request goes out without it.
    */
   private getComicHalf(url: string): Promise<unknown> {
-    const browserPage = typeof (globalThis as { document?: unknown }).document !== 'undefined';
-    return this.get(url, browserPage ? undefined : { headers: { 'sec-ch-ua-mobile': '?0' } });
+    return this.get(url, this.runtime.browserPage ? undefined : { headers: { 'sec-ch-ua-mobile': '?0' } });
+  }
+
+  // The cache steps take the initials an operation configured itself with: `this.lang` may
+  // have moved to another language while the operation awaited its request.
+
+  private async readCache(initials: string, key: string): Promise<unknown> {
+    const found = await lookupEntry(this.storage, initials, key);
+    if (found.kind === 'failed') return {};
+    return found.kind === 'found' ? found.value : undefined;
+  }
+
+  private async writeCache(initials: string, key: string, value: unknown): Promise<void> {
+    const { storage } = this;
+    await recordQueue.run(storage, initials, () => writeEntry(storage, initials, key, value)).catch(() => undefined);
   }
 
   /** The request's body, or on a failed request the cache entry under `key`, or the request's error. */
-  private async orCached(key: string, request: () => Promise<unknown>): Promise<unknown> {
+  private async orCached(initials: string, key: string, request: () => Promise<unknown>): Promise<unknown> {
     try {
       return await request();
     } catch (error) {
-      return this.fromCache(key, error);
+      return this.fromCache(initials, key, error);
     }
   }
 
   /** The cache entry under `key` after a failed request, or that request's error. */
-  private async fromCache(key: string, error: unknown): Promise<unknown> {
-    const cached = await this.verifyCache(key);
+  private async fromCache(initials: string, key: string, error: unknown): Promise<unknown> {
+    const cached = await this.readCache(initials, key);
     if (cached === undefined) throw error;
     return cached;
   }

@@ -1,6 +1,8 @@
 /**
  * Documents of the content service and the records the client keeps.
  * Only the fields the app reads are typed; documents may carry more.
+ * Documents are normalised where they enter the app (normalize.ts): a field that arrived of the
+ * wrong kind is absent, and a list is always a list, so most fields other than lists are optional.
  * Kebab-case names are the service's own and stay quoted.
  */
 
@@ -26,11 +28,11 @@ export type KnownItemType = 'story-preview' | 'image-gallery' | 'featured-video'
 /** One entry of a content list ("module"); routes and the reading history call it a history. */
 export interface ContentItem {
   // `string & {}` keeps editor completion for the known types while admitting others.
-  type: KnownItemType | (string & {});
-  title: string;
+  type?: KnownItemType | (string & {});
+  title?: string;
   subtitle?: string;
-  'release-date': string;
-  url: string;
+  'release-date'?: string;
+  url?: string;
   isComic?: boolean;
   /** Galleries and videos (and modules of a universe document). */
   slug?: string;
@@ -47,24 +49,24 @@ export interface ContentItem {
   /** Video without `uri`: the same, one level down. */
   video?: ImageRef;
   description?: string;
-  'featured-champions'?: { name: string }[];
+  'featured-champions'?: { name?: string }[];
   /** Added by the app when the item enters the reading history. */
   pagePosition?: number;
 }
 
 /** Entry of the champion list and of a region's champions. */
 export interface ChampionSummary {
-  name: string;
-  slug: string;
-  image: ImageRef;
+  name?: string;
+  slug?: string;
+  image?: ImageRef;
   /** "unaffiliated" or a region slug; browse list only. */
   'associated-faction-slug'?: string;
 }
 
 export interface RegionSummary {
-  slug: string;
-  name: string;
-  image: ImageRef;
+  slug?: string;
+  name?: string;
+  image?: ImageRef;
 }
 
 /** Key to localized text. */
@@ -84,11 +86,11 @@ export interface ChampionBrowse {
 
 /** "champions/" + slug + "/index.json". */
 export interface ChampionDocument {
-  champion: {
-    name: string;
-    title: string;
-    image: ImageRef;
-    biography: { quote: string; full: string };
+  champion?: {
+    name?: string;
+    title?: string;
+    image?: ImageRef;
+    biography?: { quote?: string; full?: string };
   };
   modules: ContentItem[];
 }
@@ -100,7 +102,7 @@ export interface RegionBrowse {
 
 /** "factions/" + slug + "/index.json". */
 export interface RegionDocument {
-  faction: { image: ImageRef; overview: { short: string } };
+  faction?: { image?: ImageRef; overview?: { short?: string } };
   modules: ContentItem[];
   'associated-champions': ChampionSummary[];
 }
@@ -114,30 +116,30 @@ export interface StorySubsection {
   title?: string;
   'icon-image'?: ImageRef;
   /** HTML fragment. */
-  content: string;
+  content?: string;
 }
 
 export interface StorySection {
   /** Also identifies the section within its story. */
-  title: string;
-  'background-image': ImageRef;
+  title?: string;
+  'background-image'?: ImageRef;
   'story-subsections': StorySubsection[];
 }
 
 /** "story/" + story slug + "/index.json". */
 export interface StoryDocument {
   background?: ImageRef;
-  story: {
-    title: string;
+  story?: {
+    title?: string;
     subtitle?: string;
     'story-sections': StorySection[];
   };
 }
 
 export interface ComicCredit {
-  'credit-label': string;
+  'credit-label'?: string;
   /** Also identifies the credit within its list. */
-  'credit-info': string;
+  'credit-info'?: string;
 }
 
 export interface ComicPage {
@@ -147,7 +149,7 @@ export interface ComicPage {
 /** The comics service's half overlaid by the content service's half. */
 export interface ComicDocument {
   title?: string;
-  'comic-info': { title: string; credits: ComicCredit[] };
+  'comic-info'?: { title?: string; credits: ComicCredit[] };
   credits: ComicCredit[];
   /** Page groups in reading order. */
   'desktop-pages': ComicPage[][];
@@ -155,20 +157,20 @@ export interface ComicDocument {
 
 /** First module of the moon-choir collection: its introduction. */
 export interface MoonChoirIntroModule {
-  title: string;
-  description: string;
+  title?: string;
+  description?: string;
 }
 
 /** Second module of the moon-choir collection: its cover. */
 export interface MoonChoirCoverModule {
-  background: ImageRef;
+  background?: ImageRef;
 }
 
 export interface MoonChoirSummary {
-  slug: string;
-  name: string;
-  'accent-color': string;
-  'profile-image': ImageRef;
+  slug?: string;
+  name?: string;
+  'accent-color'?: string;
+  'profile-image'?: ImageRef;
 }
 
 /** "collections/moon-choir/index.json". */
@@ -178,53 +180,53 @@ export interface MoonChoirCollection {
 }
 
 export interface Attribute {
-  label: string;
-  value: string;
+  label?: string;
+  value?: string;
 }
 
 /** An entry of an alternative-universe document's `champions`. */
 export interface AltChampion {
-  avatar: ImageRef;
+  avatar?: ImageRef;
   background?: ImageRef;
-  splash: ImageRef;
-  attributes: {
-    name: Attribute;
+  splash?: ImageRef;
+  attributes?: {
+    name?: Attribute;
     /** Selects a profile layout when present. */
     role?: Attribute;
-    nickname: Attribute;
-    zodiac: Attribute;
-    height: Attribute;
+    nickname?: Attribute;
+    zodiac?: Attribute;
+    height?: Attribute;
     /** Value is an HTML fragment. */
-    bio: Attribute;
+    bio?: Attribute;
     /** Value is an HTML fragment. */
-    eightfacts: Attribute;
+    eightfacts?: Attribute;
     /** Value is an HTML fragment; selects a profile layout when present. */
     weapon?: Attribute;
-    title: Attribute;
-    bloodtype: Attribute;
-    personal: Attribute;
-    hobby: Attribute;
-    randomfact: Attribute;
+    title?: Attribute;
+    bloodtype?: Attribute;
+    personal?: Attribute;
+    hobby?: Attribute;
+    randomfact?: Attribute;
   };
 }
 
 export interface AltUniverseSection {
-  title: string;
+  title?: string;
   video?: ImageRef;
   assets?: ImageRef[];
 }
 
 /** "alt-universe/" + id + "/index.json". */
 export interface AltUniverseDocument {
-  id: string;
-  hero: { images: { src: ImageRef }[] };
-  logo: ImageRef;
-  subtitle: string;
+  id?: string;
+  hero?: { images: { src?: ImageRef }[] };
+  logo?: ImageRef;
+  subtitle?: string;
   /** HTML fragment. */
-  description: string;
+  description?: string;
   champions: AltChampion[];
   /** Every module carries a `slug`. */
-  modules: { data: ContentItem[] };
+  modules?: { data: ContentItem[] };
   sections: AltUniverseSection[];
 }
 
@@ -232,36 +234,36 @@ export interface AltUniverseDocument {
 export type UniverseDocument = MoonChoirCollection | AltUniverseDocument;
 
 export interface MoonChoirMember {
-  name: string;
-  'header-image': ImageRef;
-  'bio-image': ImageRef;
-  'familiar-image': ImageRef;
+  name?: string;
+  'header-image'?: ImageRef;
+  'bio-image'?: ImageRef;
+  'familiar-image'?: ImageRef;
   'secondary-familiar-image'?: ImageRef;
-  'accent-color': string;
-  year: string;
-  bloodtype: string;
-  hobby: string;
-  favoritesubject: string;
-  proficiency: string;
-  familiarname: string;
-  familiarheader: string;
-  quote: string;
+  'accent-color'?: string;
+  year?: string;
+  bloodtype?: string;
+  hobby?: string;
+  favoritesubject?: string;
+  proficiency?: string;
+  familiarname?: string;
+  familiarheader?: string;
+  quote?: string;
   /** HTML fragment. */
-  favoritefood: string;
+  favoritefood?: string;
   /** HTML fragment. */
-  bio: string;
+  bio?: string;
   /** HTML fragment. */
-  familiarinfo: string;
+  familiarinfo?: string;
 }
 
 /** "collections/moon-choir/" + slug + "/index.json". */
 export interface MoonChoirProfile {
-  moonChoir: MoonChoirMember;
+  moonChoir?: MoonChoirMember;
 }
 
 export interface MapPanel {
-  title: string;
-  subtitle: string;
+  title?: string;
+  subtitle?: string;
 }
 
 /** World-map panel texts: area key to its panel, the cards file overlaid on the panels file. */

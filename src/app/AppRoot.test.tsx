@@ -1,19 +1,30 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
+import { ContentApi } from '../api/ContentApi';
 import { memoryStorage, type KeyValueStorage } from '../platform/keyValueStorage';
 import { ThemeProvider, useThemeControl } from '../ui/theme/ThemeContext';
 import { darkTheme, lightTheme } from '../ui/theme/themes';
+import { memoryLog } from '../test/memoryLog';
+import { CLOSED_SETTINGS } from '../test/renderWithProviders';
 import { AppRoot } from './AppRoot';
+import { ServicesProvider, type AppServices } from './services';
 import { makeStore } from './store/store';
 import { useStoredTheme } from './useStoredTheme';
+
+// Clients on storage of their own, aimed at a port where nothing listens.
+function testServices(): AppServices {
+  const log = memoryLog();
+  return { createClient: () => new ContentApi({ storage: memoryStorage(), settings: CLOSED_SETTINGS, log }), log, settings: CLOSED_SETTINGS };
+}
 
 function statusBar() {
   return screen.UNSAFE_getByType(StatusBar).props as { barStyle: string; backgroundColor: string };
 }
 
 async function renderRoot(storage: KeyValueStorage) {
-  const { store, persistor } = makeStore({ storage: memoryStorage() });
-  render(<AppRoot store={store} persistor={persistor} storage={storage} />);
+  const services = testServices();
+  const { store, persistor } = makeStore({ storage: memoryStorage(), services: { api: services.createClient(), log: services.log } });
+  render(<AppRoot store={store} persistor={persistor} storage={storage} services={services} />);
   // No language is stored, so the app opens on the language selection.
   await screen.findByTestId('country');
 }
@@ -64,7 +75,11 @@ describe('setTheme', () => {
         </ThemeProvider>
       );
     }
-    render(<Host />);
+    render(
+      <ServicesProvider services={testServices()}>
+        <Host />
+      </ServicesProvider>,
+    );
     return screen.getByTestId('probe');
   }
 

@@ -7,13 +7,14 @@ import { appStorage } from '../platform/appStorage';
 import { GestureRoot } from '../platform/GestureRoot';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { initPush } from '../platform/push';
-import { settings } from '../settings';
 import { ThemeProvider } from '../ui/theme/ThemeContext';
 import type { Theme } from '../ui/theme/themes';
+import { appServices } from './appServices';
 import { appIdentity } from './identity';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { linking } from './navigation/linking';
 import { store as appStore, persistor as appPersistor, type AppStore } from './store';
+import { ServicesProvider, useServices, type AppServices } from './services';
 import { ThemedStatusBar } from './ThemedStatusBar';
 import { useStoredTheme } from './useStoredTheme';
 
@@ -21,6 +22,7 @@ export interface AppRootProps {
   store?: AppStore;
   persistor?: Persistor;
   storage?: KeyValueStorage;
+  services?: AppServices;
 }
 
 // The browser tab shows the app's name, not the names of the routes.
@@ -41,14 +43,23 @@ function navigationTheme(theme: Theme): NavigationTheme {
   };
 }
 
-/** The whole app: store, persistence gate, theme, status bar and navigation. */
-export function AppRoot({ store = appStore, persistor = appPersistor, storage = appStorage }: AppRootProps) {
+/** The whole app: services, store, persistence gate, theme, status bar and navigation. */
+export function AppRoot({ services = appServices, ...shell }: AppRootProps) {
+  return (
+    <ServicesProvider services={services}>
+      <AppShell {...shell} />
+    </ServicesProvider>
+  );
+}
+
+function AppShell({ store = appStore, persistor = appPersistor, storage = appStorage }: Omit<AppRootProps, 'services'>) {
   const themeControl = useStoredTheme(storage);
   const { theme } = themeControl;
+  const { settings, log } = useServices();
 
   useEffect(() => {
-    initPush(settings.pushAppId);
-  }, []);
+    initPush(settings.pushAppId, log);
+  }, [settings.pushAppId, log]);
 
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
 

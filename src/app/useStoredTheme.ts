@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { darkTheme, lightTheme, type Theme } from '../ui/theme/themes';
 import type { ThemeControl } from '../ui/theme/ThemeContext';
+import { useScreenDocument } from './useScreenDocument';
 
 export const THEME_KEY = 'theme';
 
@@ -10,22 +11,10 @@ export const THEME_KEY = 'theme';
  * `setTheme` writes first and applies only after the write succeeded.
  */
 export function useStoredTheme(storage: KeyValueStorage): ThemeControl {
-  const [theme, setActive] = useState<Theme>(lightTheme);
-  // A choice made before the stored name arrives must not be undone by that late read.
-  const chosen = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    storage.getItem(THEME_KEY).then(
-      (name) => {
-        if (live && !chosen.current && name === 'dark') setActive(darkTheme);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [storage]);
+  const stored = useScreenDocument(async () => (await storage.getItem(THEME_KEY)) ?? '', [storage]);
+  // A choice made before the stored name arrives wins over that late read.
+  const [chosen, setChosen] = useState<Theme>();
+  const theme = chosen ?? (stored.value === 'dark' ? darkTheme : lightTheme);
 
   const setTheme = useCallback(
     async (next: Theme) => {
@@ -34,8 +23,7 @@ export function useStoredTheme(storage: KeyValueStorage): ThemeControl {
       } catch {
         return;
       }
-      chosen.current = true;
-      setActive(next);
+      setChosen(next);
     },
     [storage],
   );

@@ -1,16 +1,6 @@
-/**
- * The diagnostic log. Failures never reach the user as messages; they are written here.
- * The last lines are kept in memory so that tests (and a curious developer) can read them.
- */
-export type LogLine = string;
-
-const KEEP = 200;
-const lines: LogLine[] = [];
-let echo = true;
-
-/** Whether lines also go to the console; test runs turn it off and read the lines instead. */
-export function echoLogToConsole(on: boolean): void {
-  echo = on;
+/** The diagnostic log. Failures never reach the user as messages; they are written here. */
+export interface DiagnosticLog {
+  (...parts: unknown[]): void;
 }
 
 function describe(part: unknown): string {
@@ -23,21 +13,10 @@ function describe(part: unknown): string {
   }
 }
 
-export function log(...parts: unknown[]): void {
-  const line = parts.map(describe).join(' ');
-  lines.push(line);
-  if (lines.length > KEEP) lines.splice(0, lines.length - KEEP);
-  if (echo) console.warn(line);
+/** One log line from the parts of a call. */
+export function logLine(parts: readonly unknown[]): string {
+  return parts.map(describe).join(' ');
 }
 
-export function readLog(): readonly LogLine[] {
-  return [...lines];
-}
-
-export function clearLog(): void {
-  lines.length = 0;
-}
-
-export interface DiagnosticLog {
-  (...parts: unknown[]): void;
-}
+/** The app's log: each line goes to the console as a warning. */
+export const consoleLog: DiagnosticLog = (...parts) => console.warn(logLine(parts));

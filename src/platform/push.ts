@@ -1,5 +1,5 @@
 import type * as OneSignalModule from 'react-native-onesignal';
-import { log } from './log';
+import type { DiagnosticLog } from './log';
 
 let started = false;
 
@@ -7,7 +7,7 @@ let started = false;
  * Starts the push client once per process. Loaded lazily and guarded: a build without the
  * native module (such as Expo Go) must still start.
  */
-export function initPush(appId: string): void {
+export function initPush(appId: string, log: DiagnosticLog): void {
   if (started) return;
   started = true;
   try {

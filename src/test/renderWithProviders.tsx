@@ -3,18 +3,19 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { ContentApi } from '../api/ContentApi';
-import { ContentClientProvider } from '../app/contentClient';
+import { ContentApi, type ContentServices } from '../api/ContentApi';
 import { DrawerNavigator } from '../app/navigation/DrawerNavigator';
 import type { DrawerParamList } from '../app/navigation/types';
 import type { AppState } from '../app/store/actionTypes';
 import { initialState } from '../app/store/reducer';
 import { makeStore, type AppStore } from '../app/store/store';
+import { ServicesProvider, type AppServices } from '../app/services';
 import { memoryStorage, type KeyValueStorage } from '../platform/keyValueStorage';
-import { log as appLog, type DiagnosticLog } from '../platform/log';
+import type { DiagnosticLog } from '../platform/log';
 import { devServiceSettings, type Settings } from '../settings';
 import { ThemeProvider, type ThemeControl } from '../ui/theme/ThemeContext';
 import { darkTheme, lightTheme, type Theme } from '../ui/theme/themes';
+import { memoryLog, type MemoryLog } from './memoryLog';
 
 export interface ProviderOptions {
   /** Store fields to start from; the rest are the initial state's. */
@@ -24,6 +25,8 @@ export interface ProviderOptions {
   /** Where the clients send requests; a closed loopback port unless a test service is given. */
   settings?: Settings;
   log?: DiagnosticLog;
+  /** Makes every client, the store's and each screen's; a recording client can watch calls. */
+  createClient?: (services: Partial<ContentServices>) => ContentApi;
   theme?: 'light' | 'dark';
   /** Replaces the theme switch, to watch calls or make them fail. */
   setTheme?: (theme: Theme) => Promise<void>;
@@ -33,7 +36,11 @@ export interface ProviderOptions {
 export interface Rendered extends ReturnType<typeof render> {
   store: AppStore;
   storage: KeyValueStorage;
+  /** The client of the store's content actions. */
   api: ContentApi;
+  /** The log every client, action and component wrote to (a memory log unless one was given). */
+  log: DiagnosticLog & Partial<MemoryLog>;
+  settings: Settings;
 }
 
 // A phone-sized window without notches; contexts only, so no extra view enters the tree.
@@ -41,7 +48,7 @@ const FRAME = { x: 0, y: 0, width: 400, height: 800 };
 const INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 
 // Nothing listens here, so a client without a test service fails at once rather than hanging.
-const CLOSED = devServiceSettings('http://127.0.0.1:9');
+export const CLOSED_SETTINGS = devServiceSettings('http://127.0.0.1:9');
 
 function TestTheme({ initial, setTheme, children }: { initial: Theme; setTheme?: ThemeControl['setTheme']; children: ReactNode }) {
   const [theme, applyTheme] = useState(initial);
@@ -62,30 +69,34 @@ function TestTheme({ initial, setTheme, children }: { initial: Theme; setTheme?:
 /** Renders `ui` inside the store, the theme and the client factory, as the app does. */
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}): Rendered {
   const storage = options.storage ?? memoryStorage();
-  const settings = options.settings ?? CLOSED;
-  const log = options.log ?? appLog;
-  const create = () => new ContentApi({ storage, settings, log });
+  const settings = options.settings ?? CLOSED_SETTINGS;
+  const log = options.log ?? memoryLog();
+  const makeClient = options.createClient ?? ((services: Partial<ContentServices>) => new ContentApi(services));
+  const create = () => makeClient({ storage, settings, log, runtime: { browserPage: false } });
   const api = create();
+  const services: AppServices = { createClient: create, log, settings };
   const { store } = makeStore({
     storage: memoryStorage(),
     preloadedState: { AppReducer: { ...initialState, ...options.state } },
     services: { api, log },
   });
-  const result = render(
+  const wrap = (node: ReactElement) => (
     <SafeAreaFrameContext.Provider value={FRAME}>
       <SafeAreaInsetsContext.Provider value={INSETS}>
         <Provider store={store}>
-          <ContentClientProvider create={create}>
+          <ServicesProvider services={services}>
             <TestTheme initial={options.theme === 'dark' ? darkTheme : lightTheme} setTheme={options.setTheme}>
-              {ui}
+              {node}
             </TestTheme>
-          </ContentClientProvider>
+          </ServicesProvider>
         </Provider>
       </SafeAreaInsetsContext.Provider>
-    </SafeAreaFrameContext.Provider>,
-    options.renderOptions,
+    </SafeAreaFrameContext.Provider>
   );
-  return { ...result, store, storage, api };
+  const result = render(wrap(ui), options.renderOptions);
+  // A rerender keeps the same providers, so the store, the theme and the services stay.
+  const rerender = (next: ReactElement) => result.rerender(wrap(next));
+  return { ...result, rerender, store, storage, api, log, settings };
 }
 
 export interface AppOptions extends ProviderOptions {

@@ -1,5 +1,5 @@
 import type { ContentItem } from '../../api/types';
-import { client, exactly, pathOf, row, serviceForThisFile } from '../../api/testSupport';
+import { client, exactly, pathOf, row, serviceForThisFile } from '../../test/contentService';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { initialState } from '../store/reducer';
 import { makeStore } from '../store/store';

@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { SideMenu } from '../../screens/settings/SideMenu';
-import { DRAWER_ID, drawerEntries } from './graph';
+import { DRAWER_ID, drawerEntries, stackOfEntry } from './graph';
 import { screens } from './screens';
 import { stackComponents } from './stacks';
 import type { DrawerParamList } from './types';
@@ -11,7 +11,8 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 const menu = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
 
 function entryComponent(entry: (typeof drawerEntries)[number]): ComponentType<object> {
-  return entry.stack ? stackComponents[entry.stack] : screens[entry.name as keyof typeof screens];
+  const stack = stackOfEntry(entry);
+  return stack ? stackComponents[stack] : (screens[entry.name] as ComponentType<object>);
 }
 
 /** The app's navigation: a drawer whose entries are stacks, or single screens without a header bar. */

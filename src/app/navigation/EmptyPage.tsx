@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useTheme } from '../../ui/theme/ThemeContext';
 
 /** A themed blank page for routes whose screens are still to come; it names its route for tests. */
-export default function EmptyPage() {
+export function EmptyPage() {
   const theme = useTheme();
   const route = useRoute();
   return (
@@ -12,3 +12,5 @@ export default function EmptyPage() {
     </View>
   );
 }
+
+export default EmptyPage;

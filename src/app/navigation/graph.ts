@@ -1,10 +1,9 @@
-import type { DrawerEntry, ScreenName } from './types';
+import type { ScreenName } from './types';
 
 /** The stacks and their routes, in order; the first route is what a stack opens with. */
 export const stackRoutes = {
   HomeStack: ['Home', 'Champion', 'History', 'CountrySelection', 'ImageGallery', 'VideoHistory', 'ComicHistory', 'AlternativeUniverse', 'Map'],
   RegionStack: ['Regions', 'Region', 'History', 'Champion', 'ImageGallery', 'VideoHistory'],
-  // Its `Home` route is the whole home stack.
   ConfigurationStack: ['Configuration', 'CountrySelection', 'Home'],
   ComicStack: ['Comics', 'ComicHistory'],
   StoriesStack: ['Stories', 'History', 'ImageGallery', 'VideoHistory', 'ComicHistory'],
@@ -17,8 +16,13 @@ export const stackRoutes = {
 
 export type StackName = keyof typeof stackRoutes;
 
+/** Routes that hold a whole other stack instead of a screen: Configuration's `Home` is the home stack. */
+export const nestedStacks = {
+  ConfigurationStack: { Home: 'HomeStack' },
+} as const satisfies { [S in StackName]?: { [R in (typeof stackRoutes)[S][number]]?: StackName } };
+
 /** The drawer's entries in order: a stack, or a single screen shown without a header bar. */
-export const drawerEntries: readonly { name: DrawerEntry; stack?: StackName }[] = [
+export const drawerEntries = [
   { name: 'Home', stack: 'HomeStack' },
   { name: 'Regions', stack: 'RegionStack' },
   { name: 'Configuration', stack: 'ConfigurationStack' },
@@ -29,6 +33,13 @@ export const drawerEntries: readonly { name: DrawerEntry; stack?: StackName }[] 
   { name: 'LatestReader', stack: 'LatestReaderStack' },
   { name: 'Help', stack: 'AboutStack' },
   { name: 'AlternativeUniverse', stack: 'AlternativeUniverseStack' },
-];
+] as const satisfies readonly { name: ScreenName; stack?: StackName }[];
+
+export type DrawerEntryRecord = (typeof drawerEntries)[number];
+
+/** The stack of a drawer entry, or undefined for a lone screen. */
+export function stackOfEntry(entry: DrawerEntryRecord): StackName | undefined {
+  return 'stack' in entry ? entry.stack : undefined;
+}
 
 export const DRAWER_ID = 'Drawer';

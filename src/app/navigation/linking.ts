@@ -5,14 +5,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { LINK_PREFIX } from '../identity';
-import type { DrawerParamList } from './types';
+import type { DrawerEntry, DrawerParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 const screens = {
   History: 'history/:slug',
   VideoHistory: 'videos/:videoId/:title',
-};
+} satisfies { [E in DrawerEntry]?: string };
 
 type LinkOptions = Parameters<typeof defaultStateFromPath>[1];
 

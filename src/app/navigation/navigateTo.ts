@@ -1,6 +1,6 @@
 import { CommonActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
-import { drawerEntries, stackRoutes, type StackName } from './graph';
-import type { DrawerEntry, ScreenName } from './types';
+import { drawerEntries, stackOfEntry, stackRoutes, type StackName } from './graph';
+import type { ParamsArgs, ScreenName, ScreenParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -36,7 +36,7 @@ export function focusedStack(drawerState: AnyState): AnyState | undefined {
  * that route gets the new parameters), else the drawer entry of that name, else the first
  * other entry whose stack declares the route.
  */
-export function navigateTo(navigation: Navigator, route: ScreenName | DrawerEntry, params?: object): void {
+export function navigateTo<R extends ScreenName>(navigation: Navigator, route: R, ...[params]: ParamsArgs<ScreenParamList, R>): void {
   const drawer = drawerOf(navigation);
   if (!drawer) {
     navigation.dispatch(CommonActions.navigate(route, params, { pop: true }));
@@ -51,20 +51,28 @@ export function navigateTo(navigation: Navigator, route: ScreenName | DrawerEntr
   // A stack that has not changed since it opened has no state in the drawer's yet: it holds its
   // first route only, so a route it declares is reached through the entry.
   const focused = drawerState?.routes[drawerState.index ?? 0];
-  const untouched = focused && !focused.state ? drawerEntries.find((entry) => entry.name === focused.name) : undefined;
+  const untouched = focused && !focused.state ? entryNamed(focused.name) : undefined;
   // Aimed at the drawer itself: the home stack also has a route named Home.
   const toEntry = (name: string, entryParams: object | undefined) =>
     drawer.dispatch({ ...CommonActions.navigate(name, entryParams), target: drawerState?.key });
-  if (untouched?.stack && declares(untouched.stack, route)) {
+  const untouchedStack = untouched && stackOfEntry(untouched);
+  if (untouched && untouchedStack && declares(untouchedStack, route)) {
     toEntry(untouched.name, nested(route, params));
     return;
   }
-  if (drawerEntries.some((entry) => entry.name === route)) {
+  if (entryNamed(route)) {
     toEntry(route, params);
     return;
   }
-  const owner = drawerEntries.find((entry) => entry.stack && declares(entry.stack, route));
+  const owner = drawerEntries.find((entry) => {
+    const stack = stackOfEntry(entry);
+    return stack !== undefined && declares(stack, route);
+  });
   if (owner) toEntry(owner.name, nested(route, params));
+}
+
+function entryNamed(name: string) {
+  return drawerEntries.find((entry) => entry.name === name);
 }
 
 function declares(stack: StackName, route: string): boolean {

@@ -1,19 +1,18 @@
-import type { ComponentType } from 'react';
-import { Home } from '../../screens/browse/Home';
+import { HomeScreen } from '../../screens/browse/HomeScreen';
 import { Configuration } from '../../screens/settings/Configuration';
 import { CountrySelection } from '../../screens/settings/CountrySelection';
 import { lazyScreen } from './lazyScreen';
-import type { ScreenName } from './types';
+import type { ScreenRegistry } from './types';
 
 // Screens of later journeys load on first use; their routes show a blank themed page for now.
-const pending = lazyScreen(() => import('./EmptyPage'));
+const pending = lazyScreen(() => import('./EmptyPage'), 'EmptyPage');
 
-/** The screen every route name shows, wherever a stack declares it. */
-export const screens: Record<ScreenName, ComponentType<object>> = {
+/** The screen every route name shows, wherever a stack declares it: one line a screen. */
+export const screens: ScreenRegistry = {
   // The first journey is in the first bundle.
-  Home: Home as ComponentType<object>,
-  CountrySelection: CountrySelection as ComponentType<object>,
-  Configuration: Configuration as ComponentType<object>,
+  Home: HomeScreen,
+  CountrySelection,
+  Configuration,
   Champion: pending,
   History: pending,
   ImageGallery: pending,

@@ -1,14 +1,16 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 import type { AltChampion, ChampionSummary, ContentItem, Dictionary, RegionSummary } from '../../api/types';
+import type { DrawerEntryRecord, nestedStacks, StackName, stackRoutes } from './graph';
 
 /** Routes reached from the side menu take an empty parameter set. */
 type MenuParams = Record<string, never> | undefined;
 
 /** Parameters of every screen route; a route name stands for the same screen in every stack. */
 export type ScreenParamList = {
-  Home: undefined;
+  Home: MenuParams;
   Champion: { champion: ChampionSummary };
   /** `slug` comes from a link and wins over `history`. */
   History: { history?: ContentItem; slug?: string } | undefined;
@@ -33,44 +35,71 @@ export type ScreenParamList = {
 
 export type ScreenName = keyof ScreenParamList;
 
-type Routes<K extends keyof ScreenParamList> = Pick<ScreenParamList, K>;
+type Nested = typeof nestedStacks;
+type NestedRoutes<S extends StackName> = S extends keyof Nested ? keyof Nested[S] : never;
 
-export type HomeStackParamList = Routes<
-  'Home' | 'Champion' | 'History' | 'CountrySelection' | 'ImageGallery' | 'VideoHistory' | 'ComicHistory' | 'AlternativeUniverse' | 'Map'
->;
-export type RegionStackParamList = Routes<'Regions' | 'Region' | 'History' | 'Champion' | 'ImageGallery' | 'VideoHistory'>;
-/** Its `Home` route is the whole home stack, nested. */
-export type ConfigurationStackParamList = Routes<'Configuration' | 'CountrySelection'> & {
-  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
+/** Every route a stack declares, nested stacks included. */
+export type RoutesOf<S extends StackName> = (typeof stackRoutes)[S][number];
+/** The routes of a stack that show a screen of their own. */
+export type ScreenRoutesOf<S extends StackName> = Exclude<RoutesOf<S>, NestedRoutes<S>>;
+
+/** A stack's param list, derived from its row in the graph. */
+export type StackParamList<S extends StackName> = Pick<ScreenParamList, ScreenRoutesOf<S>> & {
+  [R in NestedRoutes<S>]: S extends keyof Nested
+    ? R extends keyof Nested[S]
+      ? Nested[S][R] extends StackName
+        ? NavigatorScreenParams<StackParamList<Nested[S][R]>> | undefined
+        : never
+      : never
+    : never;
 };
-export type ComicStackParamList = Routes<'Comics' | 'ComicHistory'>;
-export type StoriesStackParamList = Routes<'Stories' | 'History' | 'ImageGallery' | 'VideoHistory' | 'ComicHistory'>;
-export type AboutStackParamList = Routes<'Help'>;
-export type LatestReaderStackParamList = Routes<'LatestReader' | 'History' | 'ImageGallery' | 'VideoHistory'>;
-export type AlternativeUniverseStackParamList = Routes<
-  'AlternativeUniverse' | 'Stories' | 'History' | 'ImageGallery' | 'VideoHistory' | 'ComicHistory' | 'Universe' | 'MoonChoir' | 'AltChampion'
->;
 
+export type HomeStackParamList = StackParamList<'HomeStack'>;
+export type RegionStackParamList = StackParamList<'RegionStack'>;
+export type ConfigurationStackParamList = StackParamList<'ConfigurationStack'>;
+export type ComicStackParamList = StackParamList<'ComicStack'>;
+export type StoriesStackParamList = StackParamList<'StoriesStack'>;
+export type AboutStackParamList = StackParamList<'AboutStack'>;
+export type LatestReaderStackParamList = StackParamList<'LatestReaderStack'>;
+export type AlternativeUniverseStackParamList = StackParamList<'AlternativeUniverseStack'>;
+
+/** Each drawer entry: its stack's nested params, or the lone screen's own. */
 export type DrawerParamList = {
-  Home: NavigatorScreenParams<HomeStackParamList> | undefined;
-  Regions: NavigatorScreenParams<RegionStackParamList> | undefined;
-  Configuration: NavigatorScreenParams<ConfigurationStackParamList> | undefined;
-  Stories: NavigatorScreenParams<StoriesStackParamList> | undefined;
-  Comics: NavigatorScreenParams<ComicStackParamList> | undefined;
-  History: ScreenParamList['History'];
-  VideoHistory: ScreenParamList['VideoHistory'];
-  LatestReader: NavigatorScreenParams<LatestReaderStackParamList> | undefined;
-  Help: NavigatorScreenParams<AboutStackParamList> | undefined;
-  AlternativeUniverse: NavigatorScreenParams<AlternativeUniverseStackParamList> | undefined;
+  [E in DrawerEntryRecord as E['name']]: E extends { stack: infer S extends StackName }
+    ? NavigatorScreenParams<StackParamList<S>> | undefined
+    : ScreenParamList[E['name']];
 };
 
 export type DrawerEntry = keyof DrawerParamList;
 
+/** The stacks that show `R` as one of their screens. */
+export type StacksHolding<R extends ScreenName> = { [S in StackName]: R extends ScreenRoutesOf<S> ? S : never }[StackName];
+
 /**
- * Props of a screen in any stack. Screens rely only on their own route's parameters and on
- * stack actions, so one type serves every stack that holds the route.
+ * The routes that every stack holding `R` declares: what a screen of `R` may push, whichever
+ * of those stacks it was opened in.
  */
-export type AppScreenProps<Name extends ScreenName> = NativeStackScreenProps<ScreenParamList, Name>;
+export type ReachableFrom<R extends ScreenName> = Exclude<
+  ScreenName,
+  { [S in StacksHolding<R>]: Exclude<ScreenName, RoutesOf<S>> }[StacksHolding<R>]
+>;
+
+/** The param list a screen of `R` sees on its stack. */
+export type ScreenStackParamList<R extends ScreenName> = Pick<ScreenParamList, ReachableFrom<R> | R>;
+
+/** Props of the screen of `R`, in any stack that holds it. */
+export type AppScreenProps<R extends ScreenName> = NativeStackScreenProps<ScreenStackParamList<R>, R>;
+
+/** The stack navigation of the screen of `R`. */
+export type ScreenNavigation<R extends ScreenName> = NativeStackNavigationProp<ScreenStackParamList<R>, R>;
+
+/** The screen shown for every route name. */
+export type ScreenRegistry = { [R in ScreenName]: ComponentType<AppScreenProps<R>> };
+
+/** The arguments after a route name: the parameters, optional when the route accepts none. */
+export type ParamsArgs<ParamList, R extends keyof ParamList> = undefined extends ParamList[R]
+  ? [params?: ParamList[R]]
+  : [params: ParamList[R]];
 
 export type DrawerNavigation = DrawerNavigationProp<DrawerParamList>;
 

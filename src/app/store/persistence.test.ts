@@ -1,4 +1,6 @@
 import { memoryStorage, type KeyValueStorage } from '../../platform/keyValueStorage';
+import { memoryLog } from '../../test/memoryLog';
+import type { AppState } from './actionTypes';
 import { makeStore } from './store';
 
 const champion = { name: 'Ysolde', slug: 'ysolde', image: { uri: 'x' } };
@@ -8,7 +10,7 @@ function persisted(slice: unknown): string {
 }
 
 function restored(storage: KeyValueStorage) {
-  const { store, persistor } = makeStore({ storage });
+  const { store, persistor } = makeStore({ storage, services: { log: memoryLog() } });
   return new Promise<typeof store>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve(store);
     persistor.subscribe(check);
@@ -44,6 +46,20 @@ describe('store persistence under "root"', () => {
     const store = await restored(memoryStorage({ root: persisted({ champions: 'oops', dictionary: { k: 'v' } }) }));
     expect(store.getState().AppReducer.champions).toEqual([]);
     expect(store.getState().AppReducer.dictionary).toEqual({ k: 'v' });
+  });
+
+  it.each<[keyof AppState, unknown, unknown]>([
+    ['champions', [null, 7, { ...champion, name: { en: 'Ysolde' } }, champion], [{ slug: 'ysolde', image: { uri: 'x' } }, champion]],
+    [
+      'lastStories',
+      [null, { type: 'story-preview', title: 42, background: 'b.jpg' }],
+      [{ type: 'story-preview', title: '42', assets: [], 'featured-champions': [] }],
+    ],
+    ['dictionary', { k: 'v', n: 3, o: { x: 'y' } }, { k: 'v', n: '3' }],
+    ['universe', { modules: [null, { background: 'c.jpg' }] }, { modules: [{}, {}], 'moon-choirs': [] }],
+  ])('restores the stored %s with its bad entries dropped or emptied', async (field, stored, expected) => {
+    const store = await restored(memoryStorage({ root: persisted({ [field]: stored }) }));
+    expect(store.getState().AppReducer[field]).toStrictEqual(expected);
   });
 
   it('does not write over "root" in a run whose read failed', async () => {

@@ -1,6 +1,15 @@
 import type { PersistConfig } from 'redux-persist';
+import { ownEntry } from '../../api/json';
+import {
+  championSummariesOf,
+  dictionaryEntriesOf,
+  itemsOf,
+  mapPanelsOf,
+  regionSummariesOf,
+  universeDocumentOf,
+} from '../../api/normalize';
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
-import { log } from '../../platform/log';
+import type { DiagnosticLog } from '../../platform/log';
 import type { AppState } from './actionTypes';
 import { initialState, type RootState } from './reducer';
 
@@ -24,15 +33,28 @@ function hasKind(value: unknown, kind: Kind): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Keeps the fields of a stored slice that have the right shape; the rest start from the initial state. */
+/**
+ * Keeps the fields of a stored slice that have the right shape, with their entries normalised as
+ * on arrival, so that one bad stored entry cannot fail a screen on every start; the rest start
+ * from the initial state.
+ */
 export function sanitizeSlice(stored: unknown): AppState {
   if (typeof stored !== 'object' || stored === null) return initialState;
   const record = stored as Record<string, unknown>;
-  const slice: Record<string, unknown> = { ...initialState };
-  for (const [field, kind] of Object.entries(fieldKinds)) {
-    if (hasKind(record[field], kind)) slice[field] = record[field];
-  }
-  return slice as unknown as AppState;
+  const read = <K extends keyof AppState>(field: K, normalise: (value: unknown) => AppState[K] | undefined): AppState[K] => {
+    const value = ownEntry(record, field);
+    return (hasKind(value, fieldKinds[field]) ? normalise(value) : undefined) ?? initialState[field];
+  };
+  return {
+    champions: read('champions', championSummariesOf),
+    dictionary: read('dictionary', dictionaryEntriesOf),
+    lastStories: read('lastStories', itemsOf),
+    regions: read('regions', regionSummariesOf),
+    stories: read('stories', itemsOf),
+    universe: read('universe', universeDocumentOf),
+    mapDictionary: read('mapDictionary', mapPanelsOf),
+    theme: read('theme', (value) => (typeof value === 'string' ? value : undefined)),
+  };
 }
 
 /**
@@ -42,7 +64,7 @@ export function sanitizeSlice(stored: unknown): AppState {
  *   cannot replace the stored lists with empty ones;
  * - no restoration time-out: a slow read is waited for, not thrown away.
  */
-export function persistConfigFor(base: KeyValueStorage): PersistConfig<RootState> {
+export function persistConfigFor(base: KeyValueStorage, log: DiagnosticLog): PersistConfig<RootState> {
   let readFailed = false;
   const key = PERSIST_KEY;
   const storage = {

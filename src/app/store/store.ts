@@ -2,8 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import { appStorage } from '../../platform/appStorage';
-import { log as appLog } from '../../platform/log';
-import { contentApi } from '../actions/contentApi';
+import { appServices } from '../appServices';
 import type { ThunkServices } from '../actions/thunk';
 import { persistConfigFor } from './persistence';
 import { Reducers, type RootState } from './reducer';
@@ -17,9 +16,9 @@ export interface StoreOptions {
 
 /** A store persisted into `storage`; the app has one, tests make their own. */
 export function makeStore({ storage = appStorage, preloadedState, services = {} }: StoreOptions = {}) {
-  const extraArgument: ThunkServices = { api: services.api ?? contentApi, log: services.log ?? appLog };
+  const extraArgument: ThunkServices = { api: services.api ?? appServices.sharedClient, log: services.log ?? appServices.log };
   const store = configureStore({
-    reducer: persistReducer(persistConfigFor(storage), Reducers),
+    reducer: persistReducer(persistConfigFor(storage, extraArgument.log), Reducers),
     preloadedState: preloadedState as ReturnType<typeof Reducers> & { _persist: never },
     middleware: (getDefault) =>
       getDefault({

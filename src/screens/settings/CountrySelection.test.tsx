@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { languageTable } from '../../api/languages';
-import * as content from '../../app/actions/content';
 import { memoryStorage, type KeyValueStorage } from '../../platform/keyValueStorage';
-import { clearLog, readLog } from '../../platform/log';
 import { headerDivider } from '../../ui/assets';
 import { renderInStack } from '../../test/renderInStack';
+import { recording } from '../../test/recordingClient';
 import { Configuration } from './Configuration';
 import { CountrySelection } from './CountrySelection';
 
@@ -37,21 +36,11 @@ const failingStorage: KeyValueStorage = {
   setItem: () => Promise.reject(new Error('disk full')),
 };
 
-/** Notes each load in `journal` as it is dispatched, and lets it run. */
-function watchLoads(journal: string[]) {
-  for (const name of ['getChampions', 'getDictionary', 'getNews'] as const) {
-    const original = content[name];
-    jest.spyOn(content, name).mockImplementation(() => {
-      journal.push(name);
-      return original();
-    });
-  }
-}
-
 const LOADS = ['getDictionary', 'getChampions', 'getNews'];
 
-function renderFirstStart(storage: KeyValueStorage) {
-  return renderInStack({ screens: { CountrySelection }, routes: ['CountrySelection', 'Home'], storage });
+// Every client notes the loads it is asked for into `journal`, beside the storage's writes.
+function renderFirstStart(storage: KeyValueStorage, journal: string[] = []) {
+  return renderInStack({ screens: { CountrySelection }, routes: ['CountrySelection', 'Home'], storage, ...recording(journal) });
 }
 
 describe('CountrySelection', () => {
@@ -80,9 +69,8 @@ describe('CountrySelection', () => {
     ['when the same language is already stored', { activeLang: JSON.stringify(english) }],
   ])('%s: stores the whole record first, then loads, then replaces itself by Home', async (_, initial) => {
     const journal: string[] = [];
-    watchLoads(journal);
     const { storage, release } = journaledStorage(journal, initial, true);
-    const { routeNames } = renderFirstStart(storage);
+    const { routeNames } = renderFirstStart(storage, journal);
 
     fireEvent.press(screen.getByTestId('country.row.en_us'));
     // Nothing runs before the write has finished.
@@ -97,12 +85,12 @@ describe('CountrySelection', () => {
 
   it('goes back to Configuration, which then names the new language', async () => {
     const journal: string[] = [];
-    watchLoads(journal);
     const { storage } = journaledStorage(journal, { activeLang: JSON.stringify(english) });
     const { routeNames, navigation } = renderInStack({
       screens: { Configuration, CountrySelection },
       routes: ['Configuration', 'CountrySelection', 'Home'],
       storage,
+      ...recording(journal),
     });
     await waitFor(() => expect(screen.getByTestId('configuration.language.subtitle')).toHaveTextContent(english.name));
 
@@ -117,13 +105,10 @@ describe('CountrySelection', () => {
 
   it('changes nothing when the language cannot be stored', async () => {
     const journal: string[] = [];
-    watchLoads(journal);
-    clearLog();
-    const { routeNames } = renderFirstStart(failingStorage);
+    const { routeNames, log } = renderFirstStart(failingStorage, journal);
 
     fireEvent.press(screen.getByTestId('country.row.pt_br'));
-    // Loads of earlier tests may still be logging, so look for the line rather than count lines.
-    await waitFor(() => expect(readLog()).toContainEqual(expect.stringContaining('disk full')));
+    await waitFor(() => expect(log.lines).toContainEqual(expect.stringContaining('disk full')));
     expect(journal).toEqual([]);
     expect(routeNames()).toEqual(['CountrySelection']);
     expect(screen.getByTestId('country.row.pt_br')).toBeOnTheScreen();
@@ -131,9 +116,8 @@ describe('CountrySelection', () => {
 
   it('ignores taps while a language is being stored', async () => {
     const journal: string[] = [];
-    watchLoads(journal);
     const { storage, release } = journaledStorage(journal, {}, true);
-    const { routeNames } = renderFirstStart(storage);
+    const { routeNames } = renderFirstStart(storage, journal);
 
     fireEvent.press(screen.getByTestId('country.row.pt_br'));
     fireEvent.press(screen.getByTestId('country.row.en_us'));

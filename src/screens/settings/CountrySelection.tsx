@@ -1,13 +1,12 @@
-import { StackActions } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LanguageRecord } from '../../api/types';
 import { getChampions, getDictionary, getNews } from '../../app/actions/content';
-import { useContentClient } from '../../app/contentClient';
+import { replace } from '../../app/navigation/push';
 import type { AppScreenProps } from '../../app/navigation/types';
+import { useContentClient, useLog } from '../../app/services';
 import { useAppDispatch } from '../../app/store/hooks';
-import { log } from '../../platform/log';
 import { headerDivider } from '../../ui/assets';
 import { Title, Wrapper } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
@@ -18,6 +17,7 @@ export function CountrySelection({ navigation, route }: AppScreenProps<'CountryS
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const client = useContentClient();
+  const log = useLog();
   const [languages] = useState(() => client.getLanguages());
   // A second tap while the first is being stored would leave twice.
   const selecting = useRef(false);
@@ -37,7 +37,7 @@ export function CountrySelection({ navigation, route }: AppScreenProps<'CountryS
     dispatch(getChampions());
     dispatch(getNews());
     if (route.params?.configuration) navigation.goBack();
-    else navigation.dispatch(StackActions.replace('Home'));
+    else replace(navigation, 'Home');
   };
 
   // At first start there is no header bar above to keep the title clear of the status bar.

@@ -1,19 +1,19 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import * as Font from 'expo-font';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { DrawerActions, NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { mergeDictionary } from '../../api/dictionary';
 import type { ContentItem, Dictionary } from '../../api/types';
-import * as content from '../../app/actions/content';
-import { DRAWER_ID, drawerEntries, stackRoutes, type StackName } from '../../app/navigation/graph';
+import { DRAWER_ID, drawerEntries, stackOfEntry, stackRoutes, type StackName } from '../../app/navigation/graph';
 import type { DrawerParamList } from '../../app/navigation/types';
 import { GET_DICTIONARY, GET_NEWS } from '../../app/store/actionTypes';
 import type { AppState } from '../../app/store/actionTypes';
 import { resizeAddress } from '../../ui/image/resizeAddress';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { recording } from '../../test/recordingClient';
+import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProviders';
 import { SideMenu } from './SideMenu';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -36,10 +36,13 @@ function stackOf(name: StackName) {
   }
   return StubStack;
 }
-const entryScreens = drawerEntries.map((entry) => ({ name: entry.name, component: entry.stack ? stackOf(entry.stack) : Stub }));
+const entryScreens = drawerEntries.map((entry) => {
+  const stack = stackOfEntry(entry);
+  return { name: entry.name, component: stack ? stackOf(stack) : Stub };
+});
 const menu = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
 
-function renderMenu(state: Partial<AppState> = {}) {
+function renderMenu(state: Partial<AppState> = {}, calls: string[] = []) {
   const navigation = createNavigationContainerRef<DrawerParamList>();
   const rendered = renderWithProviders(
     <NavigationContainer ref={navigation}>
@@ -49,7 +52,7 @@ function renderMenu(state: Partial<AppState> = {}) {
         ))}
       </Drawer.Navigator>
     </NavigationContainer>,
-    { state },
+    { state, ...recording(calls) },
   );
   /** The focused drawer entry and the route on top of its stack. */
   const where = () => {
@@ -142,7 +145,7 @@ describe('SideMenu', () => {
     expect(screen.getByTestId('menu.banner.title').props.children).toBe('Ember Road ');
     expect(screen.getByTestId('menu.banner.subtitle')).toHaveTextContent('Read the newest tale');
     expect((screen.getByTestId('menu.banner.image').props.source as { uri: string }[])[0].uri).toBe(
-      resizeAddress('https://img.example/Ember Road.jpg', 600),
+      resizeAddress('https://img.example/Ember Road.jpg', 600, CLOSED_SETTINGS.imageCdnRoot),
     );
     expect(StyleSheet.flatten(screen.getByTestId('menu.banner').props.style)).toEqual(expect.objectContaining({ height: 200 }));
     expect(StyleSheet.flatten(screen.getByTestId('menu.banner.title').props.style)).toEqual(
@@ -194,14 +197,31 @@ describe('SideMenu', () => {
     expect(StyleSheet.flatten(screen.getByTestId('menu.theme-switch').props.style).justifyContent).toBe('flex-start');
   });
 
+  it.each<[string, string[], string]>([
+    ['the row of the entry already on screen', [], 'menu.row.Home'],
+    ['the same row again, after a first tap', ['menu.row.Home'], 'menu.row.Home'],
+    ['a row of another entry', [], 'menu.row.Regions'],
+    ['a row back to an entry opened before', ['menu.row.Stories'], 'menu.row.Stories'],
+    ['the banner', [], 'menu.banner'],
+  ])('closes the drawer after a tap on %s', (_, before, row) => {
+    const { navigation } = renderMenu({ lastStories: [story('tide')] });
+    const drawerOpen = () => (navigation.getRootState()?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
+    for (const testID of [...before, row]) {
+      act(() => navigation.dispatch(DrawerActions.openDrawer()));
+      expect(drawerOpen()).toBe(true);
+      fireEvent.press(screen.getByTestId(testID));
+      expect(drawerOpen()).toBe(false);
+    }
+  });
+
   it('loads the news once, when it is created', () => {
-    const spy = jest.spyOn(content, 'getNews');
-    const { store } = renderMenu();
+    const calls: string[] = [];
+    const { store } = renderMenu({}, calls);
     fireEvent.press(screen.getByTestId('menu.row.Stories'));
     act(() => {
       store.dispatch({ type: GET_NEWS, payload: { lastStories: [story('fresh')] } });
     });
     fireEvent.press(screen.getByTestId('menu.theme-switch'));
-    expect(spy).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['getNews']);
   });
 });

@@ -11,7 +11,8 @@ import { dictionaryText } from '../../ui/dictionaryText';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { Wrapper } from '../../ui/text';
 import { useThemeControl } from '../../ui/theme/ThemeContext';
-import { menuEntries, menuLabel } from './menuEntries';
+import { useLog } from '../../app/services';
+import { menuEntries, menuLabel, type MenuRoute } from './menuEntries';
 import { ThemeSwitch } from './ThemeSwitch';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.6)';
@@ -26,17 +27,26 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const lastStories = useAppSelector(selectLastStories);
   // Moved only by this menu's taps; navigation from elsewhere leaves it alone.
   const [selected, setSelected] = useState<ScreenName>('Home');
+  const newest = lastStories[0];
 
   useEffect(() => {
     dispatch(getNews());
   }, [dispatch]);
 
-  const open = (route: ScreenName, params: object) => {
+  const log = useLog();
+
+  // The drawer closes after every tap, also on the entry that is already on screen.
+  const openEntry = (route: MenuRoute) => {
     setSelected(route);
-    navigateTo(navigation, route, params);
+    navigateTo(navigation, route, {});
+    navigation.closeDrawer();
+  };
+  const openNewest = () => {
+    setSelected('History');
+    navigateTo(navigation, 'History', { history: newest });
+    navigation.closeDrawer();
   };
 
-  const newest = lastStories[0];
   const cover = newest?.background?.uri;
   const banner = [styles.bannerText, { color: colors.secondaryFont }];
 
@@ -45,7 +55,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       <TouchableOpacity
         testID="menu.banner"
         activeOpacity={0.8}
-        onPress={() => open('History', { history: newest })}
+        onPress={openNewest}
         // The picture reaches under the status bar; the texts stay below it.
         style={[styles.banner, { height: 200 + insets.top, paddingTop: insets.top }]}
       >
@@ -63,7 +73,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
           testID={`menu.row.${entry.route}`}
           accessibilityRole="button"
           accessibilityState={{ selected: entry.route === selected }}
-          onPress={() => open(entry.route, {})}
+          onPress={() => openEntry(entry.route)}
           style={[styles.row, { backgroundColor: entry.route === selected ? colors.backgroundMenu : colors.backgroundColor }]}
         >
           <Text testID={`menu.row.${entry.route}.label`} style={[styles.label, { color: colors.fontBase }]}>
@@ -72,7 +82,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         </TouchableOpacity>
       ))}
       <View style={styles.switchRow}>
-        <ThemeSwitch testID="menu.theme-switch" theme={theme} setTheme={setTheme} />
+        <ThemeSwitch testID="menu.theme-switch" theme={theme} setTheme={setTheme} onError={log} />
       </View>
     </Wrapper>
   );

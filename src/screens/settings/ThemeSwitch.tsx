@@ -1,7 +1,6 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { log } from '../../platform/log';
 import type { ThemeControl } from '../../ui/theme/ThemeContext';
 import { darkTheme, lightTheme } from '../../ui/theme/themes';
 
@@ -9,10 +8,12 @@ const YELLOWISH = 'rgba(200, 200, 0, 0.3)';
 
 export interface ThemeSwitchProps extends ThemeControl {
   testID?: string;
+  /** Where a failed switch is reported. */
+  onError?: (error: unknown) => void;
 }
 
 /** The light/dark switch: on (knob right, sun) is the light theme. */
-export function ThemeSwitch({ theme, setTheme, testID = 'theme-switch' }: ThemeSwitchProps) {
+export function ThemeSwitch({ theme, setTheme, testID = 'theme-switch', onError }: ThemeSwitchProps) {
   const [on, setOn] = useState(theme.name === 'light');
   // Re-aligned only when the theme itself changes, so a failed switch keeps the knob where the tap put it.
   const [aligned, setAligned] = useState(theme);
@@ -22,7 +23,7 @@ export function ThemeSwitch({ theme, setTheme, testID = 'theme-switch' }: ThemeS
   }
 
   const toggle = () => {
-    setTheme(on ? darkTheme : lightTheme).catch((error: unknown) => log(error));
+    setTheme(on ? darkTheme : lightTheme).catch((error: unknown) => onError?.(error));
     setOn(!on);
   };
 

@@ -2,9 +2,12 @@ import type { Dictionary } from '../../api/types';
 import type { ScreenName } from '../../app/navigation/types';
 import { dictionaryText } from '../../ui/dictionaryText';
 
+/** The routes the menu's rows open; each takes the empty parameter set. */
+export type MenuRoute = Extract<ScreenName, 'Home' | 'Regions' | 'AlternativeUniverse' | 'Map' | 'Stories' | 'Comics' | 'Configuration'>;
+
 export interface MenuEntry {
   key: string;
-  route: ScreenName;
+  route: MenuRoute;
   fallback?: string;
 }
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ContentItem } from '../../api/types';
+import { CLOSED_SETTINGS } from '../../test/renderWithProviders';
 import { resizeAddress } from '../image/resizeAddress';
 import { StaticPalette } from '../theme/themes';
 import { HistoryGrid } from './HistoryGrid';
@@ -53,7 +54,7 @@ describe('HistoryGrid', () => {
       expect.objectContaining({ width: Dimensions.get('window').width / 2 - 20, height: 200, marginHorizontal: 10, marginTop: 20, borderRadius: 10 }),
     );
     const image = screen.getByTestId('history.grid.tile.0.image').props as { source: { uri: string }[]; contentFit: string };
-    expect(image.source[0].uri).toBe(resizeAddress(story.background?.uri, 250));
+    expect(image.source[0].uri).toBe(resizeAddress(story.background?.uri, 250, CLOSED_SETTINGS.imageCdnRoot));
     expect(image.contentFit).toBe('cover');
     expect(styleOf('history.grid.tile.0.names')).toEqual(expect.objectContaining({ fontSize: 12, fontWeight: 'bold', color: StaticPalette.primaryColor }));
     expect(styleOf('history.grid.tile.0.title')).toEqual(expect.objectContaining({ fontSize: 15, fontWeight: 'bold', color: '#fff' }));

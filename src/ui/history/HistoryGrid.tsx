@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { sortNewestFirst } from '../../api/dates';
-import { Wrapper } from '../text/Wrapper';
 import { routeFor } from './contentRouting';
 import { HistoryTile } from './HistoryTile';
 import { useOpenItem } from './useOpenItem';
@@ -38,7 +37,8 @@ export function HistoryGrid({ histories, testID = 'history.grid' }: HistoryGridP
   const rows = useMemo(() => pairRows(sortNewestFirst(histories ?? [])), [histories]);
   const tileWidth = width / 2 - 20;
   return (
-    <Wrapper testID={testID}>
+    // A plain view, not a scroll view: the grid lays out inside the page that holds it.
+    <View testID={testID}>
       <FlatList
         data={rows}
         scrollEnabled={false}
@@ -59,7 +59,7 @@ export function HistoryGrid({ histories, testID = 'history.grid' }: HistoryGridP
           </View>
         )}
       />
-    </Wrapper>
+    </View>
   );
 }
 

@@ -5,7 +5,7 @@ import type { ContentItem } from '../../api/types';
 import { formatReleaseDate } from '../../api/dates';
 import { useAppSelector } from '../../app/store/hooks';
 import { selectDictionary } from '../../app/store/selectors';
-import { resizeAddress } from '../image/resizeAddress';
+import { useResizeAddress } from '../image/resizeAddress';
 import { Text } from '../text/Text';
 import { StaticPalette } from '../theme/themes';
 import { rowContent } from './contentRouting';
@@ -21,6 +21,7 @@ const ROW_COVER_SIZE = 200;
 function HistoryItemRow({ history, testID = 'history.item' }: HistoryItemProps) {
   const dictionary = useAppSelector(selectDictionary);
   const open = useOpenItem();
+  const resizeAddress = useResizeAddress();
   const content = rowContent(history, dictionary);
   if (!content) return null;
   return (

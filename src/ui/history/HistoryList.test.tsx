@@ -4,6 +4,7 @@ import type { ContentItem } from '../../api/types';
 import { GET_DICTIONARY, GET_NEWS } from '../../app/store/actionTypes';
 import { useAppSelector } from '../../app/store/hooks';
 import { selectLastStories } from '../../app/store/selectors';
+import { CLOSED_SETTINGS } from '../../test/renderWithProviders';
 import { resizeAddress } from '../image/resizeAddress';
 import { StaticPalette } from '../theme/themes';
 import * as routing from './contentRouting';
@@ -19,15 +20,15 @@ const coverUri = (testID: string) => (screen.getByTestId(testID).props.source as
 describe('HistoryList', () => {
   it('shows only the row types, in their given order', () => {
     renderInStack(<HistoryList histories={[comic, video, unknown, story, gallery]} />, { state: { dictionary } });
-    expect(text('history.item.0.title')).toHaveTextContent(video.title);
-    expect(text('history.item.1.title')).toHaveTextContent(story.title);
+    expect(text('history.item.0.title')).toHaveTextContent(video.title ?? '');
+    expect(text('history.item.1.title')).toHaveTextContent(story.title ?? '');
     expect(text('history.item.2.title')).toHaveTextContent('Art book');
     expect(screen.queryByTestId('history.item.3')).toBeNull();
   });
 
   it('keeps one row, the story, of a comic, a story and an unknown item', () => {
     renderInStack(<HistoryList histories={[comic, story, unknown]} />);
-    expect(text('history.item.0.title')).toHaveTextContent(story.title);
+    expect(text('history.item.0.title')).toHaveTextContent(story.title ?? '');
     expect(screen.queryByTestId('history.item.1')).toBeNull();
   });
 
@@ -41,9 +42,9 @@ describe('HistoryList', () => {
 
 describe('HistoryItem', () => {
   it.each<[string, ContentItem, string, string, string]>([
-    ['story', story, story.title, '---', '04/03/2021'],
+    ['story', story, story.title ?? '', '---', '04/03/2021'],
     ['gallery', gallery, 'Art book', '---', '31/12/2020'],
-    ['video', video, video.title, 'Video', '15/07/2022'],
+    ['video', video, video.title ?? '', 'Video', '15/07/2022'],
   ])('%s row: title, label and date', (_, item, title, label, date) => {
     renderInStack(<HistoryItem history={item} />, { state: { dictionary } });
     expect(text('history.item.title')).toHaveTextContent(title, { exact: true });
@@ -53,11 +54,11 @@ describe('HistoryItem', () => {
   });
 
   it.each<[string, ContentItem, string]>([
-    ['story', story, resizeAddress(story.background?.uri, 200)],
-    ['gallery', gallery, resizeAddress(gallery.assets?.[0].uri, 200)],
-    ['video', video, resizeAddress(video['featured-image']?.uri, 200)],
-    ['gallery without assets', { ...gallery, assets: [] }, resizeAddress('', 200)],
-    ['story without background', { ...story, background: undefined }, resizeAddress('', 200)],
+    ['story', story, resizeAddress(story.background?.uri, 200, CLOSED_SETTINGS.imageCdnRoot)],
+    ['gallery', gallery, resizeAddress(gallery.assets?.[0].uri, 200, CLOSED_SETTINGS.imageCdnRoot)],
+    ['video', video, resizeAddress(video['featured-image']?.uri, 200, CLOSED_SETTINGS.imageCdnRoot)],
+    ['gallery without assets', { ...gallery, assets: [] }, resizeAddress('', 200, CLOSED_SETTINGS.imageCdnRoot)],
+    ['story without background', { ...story, background: undefined }, resizeAddress('', 200, CLOSED_SETTINGS.imageCdnRoot)],
   ])('%s row: reduced cover', (_, item, uri) => {
     renderInStack(<HistoryItem history={item} />);
     expect(coverUri('history.item.cover')).toBe(uri);

@@ -1,21 +1,23 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { ContentItem, Dictionary, KnownItemType } from '../../api/types';
+import type { ScreenName } from '../../app/navigation/types';
 import { galleryIcon, storyIcon, videoIcon } from '../assets';
 import { dictionaryText } from '../dictionaryText';
-
-export type ContentRouteName = 'History' | 'ImageGallery' | 'VideoHistory' | 'ComicHistory';
 
 /** The types that get a row in a list; "link-out" only gets a grid tile. */
 export type RowType = Exclude<KnownItemType, 'link-out'>;
 
 export const ROW_TYPES: readonly RowType[] = ['story-preview', 'image-gallery', 'featured-video'];
 
-const ROUTES: Record<KnownItemType, ContentRouteName> = {
+const ROUTES = {
   'image-gallery': 'ImageGallery',
   'story-preview': 'History',
   'featured-video': 'VideoHistory',
   'link-out': 'ComicHistory',
-};
+} as const satisfies Record<KnownItemType, ScreenName>;
+
+/** The readers an item opens; each takes the item as `history`. */
+export type ContentRouteName = (typeof ROUTES)[KnownItemType];
 
 export interface RowContent {
   /** Source address of the cover; "" when the item has none. */

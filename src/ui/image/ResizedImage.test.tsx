@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { settings } from '../../settings';
+import { screen } from '@testing-library/react-native';
+import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProviders';
 import { allowDownscalingFor, type ResizeMethod } from './downscaling';
 import { ResizedImage } from './ResizedImage';
 import { resizeAddress } from './resizeAddress';
@@ -20,12 +20,15 @@ describe('resizeAddress', () => {
     expect(resizeAddress(url, size, ROOT)).toBe(expected);
   });
 
-  it('uses the image service setting by default', () => {
-    expect(resizeAddress(S)).toBe(`${settings.imageCdnRoot}/image?f=${S}&resize=:600`);
-  });
 });
 
 describe('ResizedImage', () => {
+  it('reads the image service from the app settings it is given', () => {
+    const settings = { ...CLOSED_SETTINGS, imageCdnRoot: 'https://other-cdn.example' };
+    renderWithProviders(<ResizedImage testID="img" url={S} size={150} />, { settings });
+    expect(imageProps().uri).toBe(`https://other-cdn.example/image?f=${S}&resize=:150`);
+  });
+
   // The image view hands its source to the native view as a list.
   function imageProps() {
     const props = screen.getByTestId('img').props as { source: { uri: string }[]; contentFit: string };
@@ -33,14 +36,14 @@ describe('ResizedImage', () => {
   }
 
   it('requests the resize address and fills its box by default', () => {
-    render(<ResizedImage testID="img" url={S} />);
-    expect(imageProps().uri).toBe(resizeAddress(S, 600));
+    renderWithProviders(<ResizedImage testID="img" url={S} />);
+    expect(imageProps().uri).toBe(resizeAddress(S, 600, CLOSED_SETTINGS.imageCdnRoot));
     expect(imageProps().contentFit).toBe('cover');
   });
 
   it('still requests an address without a source, and honours contain', () => {
-    render(<ResizedImage testID="img" size="500" resizeMode="contain" />);
-    expect(imageProps().uri).toBe(`${settings.imageCdnRoot}/image?f=&resize=:500`);
+    renderWithProviders(<ResizedImage testID="img" size="500" resizeMode="contain" />);
+    expect(imageProps().uri).toBe(`${CLOSED_SETTINGS.imageCdnRoot}/image?f=&resize=:500`);
     expect(imageProps().contentFit).toBe('contain');
   });
 });

@@ -1,7 +1,7 @@
 import { Image, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 import { allowDownscalingFor, type ResizeMethod } from './downscaling';
-import { resizeAddress } from './resizeAddress';
+import { useResizeAddress } from './resizeAddress';
 
 export interface ResizedImageProps {
   url?: string;
@@ -16,6 +16,7 @@ export interface ResizedImageProps {
 /** A picture of the content service, fetched at a reduced size through the image service. */
 export function ResizedImage({ url, size, resizeMode = 'cover', resizeMethod = 'auto', style, testID }: ResizedImageProps) {
   const allowDownscaling = allowDownscalingFor(resizeMethod);
+  const resizeAddress = useResizeAddress();
   return (
     <Image
       testID={testID}

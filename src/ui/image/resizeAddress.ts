@@ -1,12 +1,19 @@
-import { settings } from '../../settings';
+import { useCallback } from 'react';
+import { useSettings } from '../../app/services';
 
 export const DEFAULT_RESIZE = 600;
 
 /**
- * The image service's address for `url` reduced to `size`. The source goes in as it is:
- * the service reads everything between "f=" and "&resize=:" as the address.
+ * The image service's address (at `root`) for `url` reduced to `size`. The source goes in as it
+ * is: the service reads everything between "f=" and "&resize=:" as the address.
  */
-export function resizeAddress(url: string | undefined, size?: number | string, root: string = settings.imageCdnRoot): string {
+export function resizeAddress(url: string | undefined, size: number | string | undefined, root: string): string {
   const wanted = size === undefined || size === 0 || size === '' || size === '0' ? DEFAULT_RESIZE : size;
   return `${root}/image?f=${url ?? ''}&resize=:${wanted}`;
+}
+
+/** `resizeAddress` on the image service of the app's settings. */
+export function useResizeAddress(): (url: string | undefined, size?: number | string) => string {
+  const { imageCdnRoot } = useSettings();
+  return useCallback((url, size) => resizeAddress(url, size, imageCdnRoot), [imageCdnRoot]);
 }

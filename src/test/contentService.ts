@@ -6,9 +6,9 @@ import { createServer } from 'node:net';
 import { startTestService } from '../../dev-server/testing';
 import { memoryStorage, type KeyValueStorage } from '../platform/keyValueStorage';
 import type { Settings } from '../settings';
-import { ContentApi } from './ContentApi';
-import { languageTable } from './languages';
-import type { LanguageRecord } from './types';
+import { ContentApi, type ContentServices } from '../api/ContentApi';
+import { languageTable } from '../api/languages';
+import type { LanguageRecord } from '../api/types';
 
 export type TestService = Awaited<ReturnType<typeof startTestService>>;
 export type LoggedRequest = Awaited<ReturnType<TestService['requests']>>[number];
@@ -46,12 +46,20 @@ export interface Client {
   lines: unknown[][];
 }
 
-/** A client on its own memory storage, with `language` stored as the active one (none for null). */
-export function client(settings: Settings, language: LanguageRecord | null, records: Record<string, string> = {}): Client {
+/**
+ * A client on its own memory storage, with `language` stored as the active one (none for null);
+ * `services` replaces any other of its services.
+ */
+export function client(
+  settings: Settings,
+  language: LanguageRecord | null,
+  records: Record<string, string> = {},
+  services: Partial<ContentServices> = {},
+): Client {
   const initial = language ? { ...records, activeLang: JSON.stringify(language) } : records;
   const storage = memoryStorage(initial);
   const lines: unknown[][] = [];
-  const api = new ContentApi({ storage, settings, log: (...parts: unknown[]) => lines.push(parts) });
+  const api = new ContentApi({ storage, settings, log: (...parts: unknown[]) => lines.push(parts), ...services });
   return { api, storage, lines };
 }
 

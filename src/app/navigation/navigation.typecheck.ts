@@ -1,0 +1,53 @@
+/**
+ * Checked by the type check, never run: each refused line must stay refused. If one of them
+ * is accepted, its `@ts-expect-error` is unused and the type check fails.
+ */
+import type { ChampionSummary, RegionSummary } from '../../api/types';
+import { routeFor } from '../../ui/history/contentRouting';
+import type { Navigator } from './navigateTo';
+import { navigateTo } from './navigateTo';
+import { push, replace } from './push';
+import type { AppScreenProps, ScreenNavigation, ScreenRegistry } from './types';
+
+export function navigationTypes(
+  navigator: Navigator,
+  home: ScreenNavigation<'Home'>,
+  region: ScreenNavigation<'Region'>,
+  story: ScreenNavigation<'History'>,
+  champion: ChampionSummary,
+  place: RegionSummary,
+): void {
+  // Accepted.
+  navigateTo(navigator, 'History', { slug: 'the-glass-tide' });
+  navigateTo(navigator, 'Regions');
+  navigateTo(navigator, 'CountrySelection', { configuration: true });
+  push(home, 'Champion', { champion });
+  push(region, 'Champion', { champion });
+  push(story, 'ImageGallery', { history: { type: 'image-gallery', title: '', 'release-date': '', url: '' } });
+  replace(home, 'CountrySelection');
+
+  // @ts-expect-error a misspelt route
+  navigateTo(navigator, 'Histroy', {});
+  // @ts-expect-error a misspelt route, pushed
+  push(home, 'Champoin', { champion });
+  // @ts-expect-error the home stack has no Universe route
+  push(home, 'Universe', { id: 'prism' });
+  // @ts-expect-error the region stack has no comic reader
+  push(region, 'ComicHistory', { history: { type: 'link-out', title: '', 'release-date': '', url: '' } });
+  // @ts-expect-error a story may open in stacks without Region, so its screen cannot push one
+  push(story, 'Region', { region: place });
+  // @ts-expect-error a champion is a record, not its slug
+  push(home, 'Champion', { champion: 'ashwyn' });
+  // @ts-expect-error the universe screen needs its id
+  navigateTo(navigator, 'Universe');
+  // @ts-expect-error the id is a text
+  navigateTo(navigator, 'Universe', { id: 7 });
+}
+
+export function registryTypes(registry: ScreenRegistry, regionScreen: (props: AppScreenProps<'Region'>) => null): void {
+  // @ts-expect-error the champion route cannot show a screen that reads a region
+  registry.Champion = regionScreen;
+  // The item routing names routes only.
+  const route: 'History' | 'ImageGallery' | 'VideoHistory' | 'ComicHistory' | undefined = routeFor({ type: 'story-preview' });
+  void route;
+}

@@ -1,0 +1,3 @@
+import type { Runtime } from './runtime';
+
+export const runtime: Runtime = { browserPage: true };

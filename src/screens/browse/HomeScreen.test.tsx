@@ -1,0 +1,107 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ChampionSummary, ContentItem } from '../../api/types';
+import { GET_CHAMPIONS } from '../../app/store/actionTypes';
+import { memoryStorage } from '../../platform/keyValueStorage';
+import { renderInStack } from '../../test/renderInStack';
+import { recording } from '../../test/recordingClient';
+import { HomeScreen } from './HomeScreen';
+
+const champion = (name: string, region = 'thornmere', image = true): ChampionSummary => ({
+  name,
+  slug: name.toLowerCase(),
+  image: image ? { uri: `https://img.example/${name}.png` } : (undefined as never),
+  'associated-faction-slug': region,
+});
+
+const story = (title: string, date: string, extra: Partial<ContentItem> = {}): ContentItem => ({
+  type: 'story-preview',
+  title,
+  subtitle: `${title} sub`,
+  'release-date': date,
+  url: `https://site.example/${title}`,
+  background: { uri: `https://img.example/${title}.jpg` },
+  ...extra,
+});
+
+const champions = ['Ashwyn', 'Brannoc', 'Corvia', 'Dusk Marrow', 'Elsa'].map((name) => champion(name));
+const lastStories = [story('tide', '2023-05-01T10:00:00Z'), story('ember', '2023-05-03T10:00:00Z')];
+const dictionary = {
+  'champbrowse-title': 'Champions',
+  'champbrowse-sorting-newest': 'Newest',
+  'champbrowse-filter-label': 'Search',
+  'champbrowse-cta': 'See more',
+  'faction-thornmere': 'Thornmere',
+  'faction-unaffiliated-velmora': 'Wanderers',
+};
+
+const withLanguage = () => memoryStorage({ activeLang: JSON.stringify({ name: 'English - United States', initials: 'en_us' }) });
+
+/** Renders Home in a stack, and lets its reading of the stored language finish. */
+async function renderHome(state: Parameters<typeof renderInStack>[0]['state'] = {}, storage = withLanguage(), calls: string[] = []) {
+  const rendered = renderInStack({
+    ...recording(calls),
+    screens: { Home: HomeScreen },
+    routes: ['Home', 'Champion', 'History', 'CountrySelection'],
+    state: { champions, lastStories, dictionary, ...state },
+    storage,
+  });
+  await act(async () => undefined);
+  return rendered;
+}
+
+const rowNames = () => screen.queryAllByTestId(/^home\.champion-row\.\d+\.name$/).map((node) => node.props.children as string);
+const search = (text: string) => fireEvent.changeText(screen.getByTestId('home.search'), text);
+
+describe('HomeScreen', () => {
+  it.each<[string, () => ReturnType<typeof memoryStorage>, string[]]>([
+    ['no language is stored: replaces itself by the language selection', () => memoryStorage(), ['CountrySelection']],
+    ['a language is stored: stays', withLanguage, ['Home']],
+  ])('%s, and starts the three loads in order', async (_, storage, routes) => {
+    const calls: string[] = [];
+    const { routeNames } = await renderHome({}, storage(), calls);
+    await waitFor(() => expect(calls).toEqual(['getChampions', 'getDictionary', 'getNews']));
+    expect(routeNames()).toEqual(routes);
+  });
+
+  it('shows a whole new champion list during a search, keeping the text and the hidden carousel', async () => {
+    const { store } = await renderHome();
+    search('zz');
+    act(() => {
+      store.dispatch({ type: GET_CHAMPIONS, payload: { champions: [champion('Fenwick'), champion('Garrow')] } });
+    });
+    expect(rowNames()).toEqual(['Fenwick', 'Garrow']);
+    expect(screen.getByTestId('home.search').props.value).toBe('zz');
+    expect(screen.queryByTestId('home.carousel')).toBeNull();
+    // The next keystroke filters the new list.
+    search('zzg');
+    expect(rowNames()).toEqual([]);
+    search('g');
+    expect(rowNames()).toEqual(['Garrow']);
+  });
+
+  it('follows the store outside a search too', async () => {
+    const { store } = await renderHome();
+    act(() => {
+      store.dispatch({ type: GET_CHAMPIONS, payload: { champions: [champion('Fenwick')] } });
+    });
+    expect(rowNames()).toEqual(['Fenwick']);
+    expect(screen.getByTestId('home.carousel')).toBeOnTheScreen();
+  });
+
+  it.each(['story-preview', 'image-gallery', 'featured-video', 'link-out'])('opens the story reader for a %s card', async (type) => {
+    const item = story('odd', '2023-01-01', { type });
+    const { navigation } = await renderHome({ lastStories: [item] });
+    fireEvent.press(screen.getByTestId('home.card.0'));
+    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'History', params: { history: item } }));
+  });
+
+  it('pushes a new champion screen on every row tap', async () => {
+    const { navigation, routeNames } = await renderHome();
+    fireEvent.press(screen.getByTestId('home.champion-row.2'));
+    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'Champion', params: { champion: champions[2] } }));
+    // Home stays mounted under the pushed screen.
+    fireEvent.press(screen.getByTestId('home.champion-row.3', { includeHiddenElements: true }));
+    expect(routeNames()).toEqual(['Home', 'Champion', 'Champion']);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ champion: champions[3] });
+  });
+});
