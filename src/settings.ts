@@ -31,9 +31,14 @@ export interface Settings {
   developerName: string;
   developerNick: string;
   pushAppId: string;
+  /** How long a request may take before it counts as failed, in milliseconds. */
+  requestTimeoutMs: number;
 }
 
 export const DEV_SERVICE_PORT = 8790;
+
+/** Generous: a slow phone network still gets its answer, but a request that hangs ends. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export const defaultCrestOverrides: readonly CrestOverride[] = [
   { slug: 'kessar-reach', stem: 'kessar' },
@@ -88,6 +93,7 @@ export function devServiceSettings(origin: string): Settings {
     developerName: 'The Orra Stories team',
     developerNick: 'lorekeeper',
     pushAppId: '5b2f7e1c-8a4d-4c3e-9f6b-2d7a1e0c9b84',
+    requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
   };
 }
 
@@ -100,6 +106,14 @@ function parseList<T>(name: string, text: string | undefined, fallback: readonly
     // fall through: a broken build-time value must not stop the app
   }
   console.warn(`settings: ${name} is not a JSON list; using the default`);
+  return fallback;
+}
+
+function pickDuration(name: string, text: string | undefined, fallback: number): number {
+  if (!text) return fallback;
+  const value = Number(text);
+  if (Number.isFinite(value) && value > 0) return value;
+  console.warn(`settings: ${name} is not a positive number of milliseconds; using the default`);
   return fallback;
 }
 
@@ -136,6 +150,7 @@ export function loadSettings(): Settings {
     developerName: pick(process.env.EXPO_PUBLIC_DEVELOPER_NAME, d.developerName),
     developerNick: pick(process.env.EXPO_PUBLIC_DEVELOPER_NICK, d.developerNick),
     pushAppId: pick(process.env.EXPO_PUBLIC_PUSH_APP_ID, d.pushAppId),
+    requestTimeoutMs: pickDuration('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, d.requestTimeoutMs),
   };
 }
 

@@ -86,6 +86,19 @@ describe('a broken record or storage', () => {
   });
 
   it.each([
+    ['a list', '[1, 2]'],
+    ['a number', '42'],
+    ['a text', '"dictionary"'],
+  ])('a record that is %s holds no entries: nothing to find, an empty history, and a write replaces it', async (_, text) => {
+    const { api, storage } = client(service().settings, row('en_us'), { en_us: text });
+    await api.configure();
+    await expect(api.verifyCache('dictionary')).resolves.toBeUndefined();
+    await expect(api.getLatestReader()).resolves.toEqual([]);
+    await api.setCache('dictionary', { a: 'b' });
+    expect(stored(storage.dump(), 'en_us')).toEqual({ dictionary: { a: 'b' } });
+  });
+
+  it.each([
     ['reads', { failReads: true }],
     ['writes', { failWrites: true }],
   ])('a storage that fails its %s: verifyCache gives {}, setCache completes', async (_, options) => {
@@ -270,10 +283,9 @@ describe('a language change while a request is in flight', () => {
     ['getHistory', (api) => api.getHistory('the-glass-tide'), 'the-glass-tide'],
   ])('%s falls back to the record of the language it asked for', async (_, operation, key) => {
     await service().setFault({ match: '/en_us/', delayMs: 300, status: 503, times: 1 });
-    const english = JSON.stringify({ [key]: { from: 'en_us' } });
-    const portuguese = JSON.stringify({ [key]: { from: 'pt_br' } });
-    const { api } = client(service().settings, row('en_us'), { en_us: english, pt_br: portuguese });
-    await expect(switchDuring(api, () => operation(api))).resolves.toEqual({ from: 'en_us' });
+    const entry = (from: string) => JSON.stringify({ [key]: { from, factions: [], 'story-sections': [] } });
+    const { api } = client(service().settings, row('en_us'), { en_us: entry('en_us'), pt_br: entry('pt_br') });
+    await expect(switchDuring(api, () => operation(api))).resolves.toEqual(expect.objectContaining({ from: 'en_us' }));
   });
 
 });

@@ -38,6 +38,8 @@ describe('without a usable active language', () => {
   const stored: [string, string | undefined, jest.Constructable][] = [
     ['none stored', undefined, NoActiveLanguageError],
     ['a text that is not JSON', '{"name": "Czech", ', SyntaxError],
+    ['initials outside the languages table', JSON.stringify({ name: 'Klingon', initials: 'tlh_qo' }), NoActiveLanguageError],
+    ['initials that would leave the language folder', JSON.stringify({ name: 'Up', initials: '..' }), NoActiveLanguageError],
   ];
 
   describe.each(stored)('(%s)', (_, activeLang, errorType) => {
@@ -169,10 +171,10 @@ describe('getChampions', () => {
     }
   });
 
-  it('gives nothing for a document without champions', async () => {
+  it('fails for a document without champions, which would otherwise empty the list', async () => {
     const { api } = client(service().settings, row('en_us'));
     await service().setFault({ match: 'champion-browse', body: { title: 'no list' } });
-    await expect(api.getChampions()).resolves.toBeUndefined();
+    await expect(api.getChampions()).rejects.toThrow('expected shape');
   });
 
   it.each([

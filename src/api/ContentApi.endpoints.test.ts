@@ -87,10 +87,11 @@ describe('addresses, methods, headers and bodies', () => {
   describe.each(['en_us', 'pt_br', 'hu_hu'])('for %s', (initials) => {
     it.each(addressCases)('%s', async (name, run, expected) => {
       const { settings } = service();
-      // Every request answered with an empty document, so that second requests go out too.
+      // Every request answered with an empty document, so that second requests go out too;
+      // operations that need a list in it then fail, after the requests this test is about.
       await service().setFault({ match: '.', body: {} });
       const { api } = client(settings, row(initials));
-      await run(api);
+      await run(api).catch(() => undefined);
       const logged = await service().requests();
       expect(logged.map((r) => `${r.method} ${r.path}`)).toEqual(expected(paths(settings, initials)));
       logged.forEach((request, index) => {
@@ -118,7 +119,7 @@ describe('addresses, methods, headers and bodies', () => {
   it('on a browser page sends the comic request without setting the header itself, and it succeeds', async () => {
     await service().setFault({ match: '.', body: { title: 'both halves' } });
     const { api } = client(service().settings, row('en_us'), {}, { runtime: { browserPage: true } });
-    await expect(api.getComic(COMIC_URL)).resolves.toEqual({ title: 'both halves' });
+    await expect(api.getComic(COMIC_URL)).resolves.toEqual(expect.objectContaining({ title: 'both halves' }));
     const logged = await service().requests();
     expect(logged).toHaveLength(2);
     expect(header(logged[0], 'sec-ch-ua-mobile')).toBeUndefined();
@@ -297,11 +298,27 @@ describe('shaping through the client', () => {
 
   it.each([
     ['three empty lists', { 'latest-modules': [], 'trending-modules': [], 'hero-modules': [] }],
-    ['no lists', {}],
-    ['lists that are no lists', { 'latest-modules': 'none', 'hero-modules': { a: 1 } }],
+    ['one empty list, the others absent or no lists', { 'trending-modules': [], 'hero-modules': { a: 1 } }],
   ])('getNews gives an empty list for %s', async (_, body) => {
     await service().setFault({ match: 'explore/index\\.json', body });
     await expect(client(service().settings, row('en_us')).api.getNews()).resolves.toEqual([]);
+  });
+
+  // A success of the wrong shape would otherwise empty the stored lists.
+  it.each<[string, (api: ContentApi) => Promise<unknown>, string, unknown]>([
+    ['getNews', (api) => api.getNews(), 'explore/index\\.json', {}],
+    ['getNews', (api) => api.getNews(), 'explore/index\\.json', { 'latest-modules': 'none', 'hero-modules': { a: 1 } }],
+    ['getNews', (api) => api.getNews(), 'explore/index\\.json', null],
+    ['getStories', (api) => api.getStories(), 'explore2/index\\.json', { title: 'nothing' }],
+    ['getStories', (api) => api.getStories(), 'explore2/index\\.json', []],
+    ['getChampions', (api) => api.getChampions(), 'champion-browse', { title: 'no list' }],
+    ['getChampions', (api) => api.getChampions(), 'champion-browse', { champions: { a: 1 } }],
+    ['getDictionary', (api) => api.getDictionary(), 'dictionaries/', {}],
+    ['getDictionary', (api) => api.getDictionary(), 'dictionaries/', ['a']],
+    ['getRegions', (api) => api.getRegions(), 'faction-browse', { factions: 'x' }],
+  ])('%s fails on the 2xx body %j', async (_, run, match, body) => {
+    await service().setFault({ match, body });
+    await expect(run(client(service().settings, row('en_us')).api)).rejects.toBeInstanceOf(RequestError);
   });
 
   it('getStories sorts a served index, undated items last in their order', async () => {
@@ -321,8 +338,8 @@ describe('shaping through the client', () => {
     expect(stories.map((i) => i.title)).toEqual(['video', 'old', 'also old', 'undated', 'no date']);
   });
 
-  it('getStories gives an empty list for an index without modules', async () => {
-    await service().setFault({ match: 'explore2/index\\.json', body: { title: 'nothing' } });
+  it('getStories gives an empty list for an empty index', async () => {
+    await service().setFault({ match: 'explore2/index\\.json', body: { modules: [] } });
     await expect(client(service().settings, row('en_us')).api.getStories()).resolves.toEqual([]);
   });
 
@@ -353,10 +370,11 @@ describe('shaping through the client', () => {
     expect(await api.verifyCache('dictionary')).toEqual(serviceDictionary);
   });
 
-  it('getDictionary of an empty service dictionary is exactly the override record', async () => {
-    await service().setFault({ match: 'dictionaries/', body: {} });
+  it('getDictionary keeps the texts of the service beside the override record, and drops entries that are no texts', async () => {
+    await service().setFault({ match: 'dictionaries/', body: { 'explore-title': 'Explore', 'an-object': { a: 1 }, 'a-list': [] } });
     const dictionary = await client(service().settings, row('en_us')).api.getDictionary();
     expect(dictionary).toEqual({
+      'explore-title': 'Explore',
       'about-development': '',
       configuration: 'Configuration',
       'remove-ads': '',
@@ -383,6 +401,8 @@ describe('failed requests', () => {
   ];
 
   const cached = { from: 'the cache' };
+  // The region list needs its list; a cached entry without one is no answer.
+  const cachedRegions = { factions: [{ slug: 'from-the-cache' }] };
 
   /** Operations that answer a failed request from the cache: [name, run, cache key, failing path]. */
   const fallbackCases: [string, (api: ContentApi) => Promise<unknown>, string, (p: Paths) => string][] = [
@@ -402,8 +422,9 @@ describe('failed requests', () => {
 
       it('succeeds with the cache entry under its key, after one request', async () => {
         await arm();
-        const { api, lines } = client(service().settings, row('en_us'), { en_us: JSON.stringify({ [key]: cached }) });
-        await expect(run(api)).resolves.toEqual(cached);
+        const entry = key === 'regions' ? cachedRegions : cached;
+        const { api, lines } = client(service().settings, row('en_us'), { en_us: JSON.stringify({ [key]: entry }) });
+        await expect(run(api)).resolves.toEqual(expect.objectContaining(entry));
         expect(await service().requests()).toHaveLength(1);
         expect(lines).toEqual([]);
       });
@@ -418,10 +439,11 @@ describe('failed requests', () => {
         expect(new URL((error as RequestError).url).pathname).toBe(logged[0].path);
       });
 
-      it('succeeds with {} when the record is broken', async () => {
+      it('on a broken record, which reads as {}, fails for the region list and gives an empty document otherwise', async () => {
         await arm();
         const { api } = client(service().settings, row('en_us'), { en_us: '{broken' });
-        await expect(run(api)).resolves.toEqual({});
+        if (key === 'regions') await expect(run(api)).rejects.toBeInstanceOf(RequestError);
+        else await expect(run(api)).resolves.toEqual(expect.any(Object));
       });
     });
 
@@ -461,7 +483,7 @@ describe('failed requests', () => {
     const p = paths(service().settings, 'en_us');
     await service().setFault({ match: exactly(`${p.comic}/the-glass-tide/issue-1/index.json`), status: 500 });
     const { api } = client(service().settings, row('en_us'), { en_us: JSON.stringify({ [COMIC_URL]: cached }) });
-    await expect(api.getComic(COMIC_URL)).resolves.toEqual(cached);
+    await expect(api.getComic(COMIC_URL)).resolves.toEqual(expect.objectContaining(cached));
     expect(await service().requests()).toHaveLength(1);
   });
 
@@ -490,7 +512,7 @@ describe('failed requests', () => {
   ])('getComic of an address without "/comic" sends nothing and answers from the cache %s', async (_, record, expected) => {
     const { api } = client(service().settings, row('en_us'), { en_us: JSON.stringify(record) });
     const result = api.getComic('https://site.example/story/no-comic');
-    if (expected) await expect(result).resolves.toEqual(expected);
+    if (expected) await expect(result).resolves.toEqual(expect.objectContaining(expected));
     else await expect(result).rejects.toBeInstanceOf(InvalidArgumentError);
     expect(await service().requests()).toEqual([]);
   });
@@ -573,7 +595,9 @@ describe('failed requests', () => {
     const p = paths(service().settings, 'en_us');
     await service().setFault({ match: exactly(`${p.comic}/the-glass-tide/issue-1/index.json`), delayMs: 300, body: { title: 'first' } });
     await service().setFault({ match: '.', body: { credits: [] } });
-    await expect(client(service().settings, row('en_us')).api.getComic(COMIC_URL)).resolves.toEqual({ title: 'first', credits: [] });
+    await expect(client(service().settings, row('en_us')).api.getComic(COMIC_URL)).resolves.toEqual(
+      expect.objectContaining({ title: 'first', credits: [] }),
+    );
     expect(await requestLines(service())).toEqual([
       `GET ${p.comic}/the-glass-tide/issue-1/index.json`,
       `GET ${p.base}comics/the-glass-tide/issue-1/index.json`,
@@ -582,7 +606,7 @@ describe('failed requests', () => {
 
   it('a request that never answers holds back only its own operation', async () => {
     await service().setFault({ match: 'champion-browse', hang: true });
-    await service().setFault({ match: 'explore/', body: {} });
+    await service().setFault({ match: 'explore/', body: { 'latest-modules': [] } });
     const { api } = client(service().settings, row('en_us'));
     let settled = false;
     // Settles when the service closes its connections at the end of the file.

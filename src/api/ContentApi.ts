@@ -3,13 +3,31 @@ import { appStorage } from '../platform/appStorage';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { consoleLog, type DiagnosticLog } from '../platform/log';
 import { runtime as appRuntime, type Runtime } from '../platform/runtime';
+import { reportWriteFailure } from '../platform/writeFailure';
 import { lookupEntry, writeEntry } from './cache';
 import { mergeDictionary } from './dictionary';
-import { InvalidArgumentError, NoActiveLanguageError } from './errors';
+import { InvalidArgumentError, NoActiveLanguageError, RequestError } from './errors';
 import { recordInHistory } from './history';
 import { requestJson, type FetchFunction } from './http';
 import { isRecord } from './json';
-import { languageTable } from './languages';
+import {
+  championDocumentOf,
+  championListOf,
+  comicDocumentOf,
+  dictionaryOf,
+  itemsOf,
+  mapPanelsOf,
+  moonChoirProfileOf,
+  newsIndexOf,
+  regionBrowseOf,
+  regionDocumentOf,
+  speechResultOf,
+  storiesIndexOf,
+  storyDocumentOf,
+  universeDocumentOf,
+} from './normalize';
+import type { Reader } from './schema';
+import { languageInitials, languageTable } from './languages';
 import { pathSegment, pathSegments } from './paths';
 import { historyQueue, recordQueue } from './queue';
 import { comicPathPart, mapLocaleForms, overlay, shapeNews, shapeStories } from './shaping';
@@ -55,9 +73,9 @@ function readLanguage(text: string): LanguageRecord {
   if (!isRecord(value) || typeof value.name !== 'string' || typeof value.initials !== 'string') {
     throw new NoActiveLanguageError('the stored active language is not a language record');
   }
-  // The initials become a path segment of every address.
-  if (['', '.', '..'].includes(value.initials)) {
-    throw new NoActiveLanguageError('the stored active language has no usable initials');
+  // The initials become a path segment of every address, and name a tree the service has.
+  if (!languageInitials.includes(value.initials)) {
+    throw new NoActiveLanguageError('the stored active language is not one of the languages');
   }
   return {
     name: value.name,
@@ -146,30 +164,29 @@ export class ContentApi {
 
   // ----- catalogue -----
 
-  /** The champion list, in the service's order; undefined when the document has none. */
-  async getChampions(): Promise<ChampionSummary[] | undefined> {
+  /** The champion list, in the service's order. */
+  async getChampions(): Promise<ChampionSummary[]> {
     const { API_BASE } = await this.configured();
-    const body = await this.get(API_BASE + this.BASE_SEARCH);
-    return isRecord(body) ? (body.champions as ChampionSummary[] | undefined) : undefined;
+    return this.getShaped(API_BASE + this.BASE_SEARCH, championListOf);
   }
 
   /** The news list: joined, filtered, newest first, one item per `url`. */
   async getNews(): Promise<ContentItem[]> {
     const { API_BASE } = await this.configured();
-    let body: unknown;
+    let index: unknown;
     try {
-      body = await this.get(`${API_BASE}explore/index.json`);
+      index = await this.getShaped(`${API_BASE}explore/index.json`, newsIndexOf);
     } catch (error) {
       this.log('erro', error);
       throw error;
     }
-    return shapeNews(body);
+    return shapeNews(index);
   }
 
   /** The service dictionary with the local overrides of the active language laid over it. */
   async getDictionary(): Promise<Dictionary> {
     const { API_DICTIONARY, lang } = await this.configured();
-    const service = await this.get(API_DICTIONARY);
+    const service = await this.getShaped(API_DICTIONARY, dictionaryOf);
     const active = (await this.getActiveLanguage()) ?? lang;
     await this.writeCache(lang.initials, 'dictionary', service);
     return mergeDictionary(service, active.initials);
@@ -178,31 +195,31 @@ export class ContentApi {
   async getChampion(slug: string): Promise<ChampionDocument> {
     const segment = pathSegment(slug, 'the champion slug');
     const { API_BASE } = await this.configured();
-    return (await this.get(`${API_BASE}champions/${segment}/index.json`)) as ChampionDocument;
+    return this.getShaped(`${API_BASE}champions/${segment}/index.json`, championDocumentOf);
   }
 
   async getRegions(): Promise<RegionBrowse> {
     const { API_BASE, lang } = await this.configured();
-    return this.orCached(lang.initials, 'regions', () => this.get(`${API_BASE}faction-browse/index.json`)) as Promise<RegionBrowse>;
+    return this.orCached(lang.initials, 'regions', `${API_BASE}faction-browse/index.json`, regionBrowseOf);
   }
 
   async getRegion(slug: string): Promise<RegionDocument> {
     const segment = pathSegment(slug, 'the region slug');
     const { API_BASE, lang } = await this.configured();
-    return this.orCached(lang.initials, slug, () => this.get(`${API_BASE}factions/${segment}/index.json`)) as Promise<RegionDocument>;
+    return this.orCached(lang.initials, slug, `${API_BASE}factions/${segment}/index.json`, regionDocumentOf);
   }
 
   /** The stories index's `modules`, newest first. */
   async getStories(): Promise<ContentItem[]> {
     const { API_BASE } = await this.configured();
-    let body: unknown;
+    let index: unknown;
     try {
-      body = await this.get(`${API_BASE}explore2/index.json`);
+      index = await this.getShaped(`${API_BASE}explore2/index.json`, storiesIndexOf);
     } catch (error) {
       this.log(error);
       throw error;
     }
-    return shapeStories(body);
+    return shapeStories(index);
   }
 
   // ----- readers and collections -----
@@ -210,7 +227,7 @@ export class ContentApi {
   async getHistory(slug: string): Promise<StoryDocument> {
     const segment = pathSegment(slug, 'the story slug');
     const { API_BASE, lang } = await this.configured();
-    return this.orCached(lang.initials, slug, () => this.get(`${API_BASE}story/${segment}/index.json`)) as Promise<StoryDocument>;
+    return this.orCached(lang.initials, slug, `${API_BASE}story/${segment}/index.json`, storyDocumentOf);
   }
 
   /** The comics service's half of a comic overlaid by the content service's half. */
@@ -221,33 +238,31 @@ export class ContentApi {
     const { API_BASE, API_COMIC, lang } = await this.configured();
     if (path === undefined) {
       const noPath = new InvalidArgumentError('the comic address holds no "/comic" path');
-      return this.fromCache(lang.initials, url, noPath) as Promise<ComicDocument>;
+      return this.fromCache(lang.initials, url, noPath, comicDocumentOf);
     }
     let first: unknown;
     try {
       first = await this.getComicHalf(`${API_COMIC}${path}/index.json`);
     } catch (error) {
       // Answered from the cache, or failed: either way the second half is not asked for.
-      return this.fromCache(lang.initials, url, error) as Promise<ComicDocument>;
+      return this.fromCache(lang.initials, url, error, comicDocumentOf);
     }
     // Only the second half's failure counts now; the first body is dropped with it.
     const second = await this.get(`${API_BASE}comics${path}/index.json`);
-    return overlay<ComicDocument>(first, second);
+    return shaped(overlay(first, second), comicDocumentOf, url);
   }
 
   /** The moon-choir collection for "moon-choir", else the alternative universe of that id. */
   async getUniverse(id: string): Promise<UniverseDocument> {
     const path = id === 'moon-choir' ? 'collections/moon-choir/index.json' : `alt-universe/${pathSegment(id, 'the universe id')}/index.json`;
     const { API_BASE, lang } = await this.configured();
-    return this.orCached(lang.initials, id, () => this.get(API_BASE + path)) as Promise<UniverseDocument>;
+    return this.orCached(lang.initials, id, API_BASE + path, universeDocumentOf);
   }
 
   async getMoonChoir(slug: string): Promise<MoonChoirProfile> {
     const segment = pathSegment(slug, 'the profile slug');
     const { API_BASE, lang } = await this.configured();
-    return this.orCached(lang.initials, slug, () =>
-      this.get(`${API_BASE}collections/moon-choir/${segment}/index.json`),
-    ) as Promise<MoonChoirProfile>;
+    return this.orCached(lang.initials, slug, `${API_BASE}collections/moon-choir/${segment}/index.json`, moonChoirProfileOf);
   }
 
   /** The world-map panel texts: the cards file overlaid on the panels file. */
@@ -261,10 +276,10 @@ export class ContentApi {
     try {
       panels = await this.get(`${folder}content-panels-${file}.json`);
     } catch (error) {
-      return this.fromCache(lang.initials, MAP_CACHE_KEY, error) as Promise<MapPanels>;
+      return this.fromCache(lang.initials, MAP_CACHE_KEY, error, mapPanelsOf);
     }
     const cards = await this.get(`${folder}content-panel-cards-${file}.json`);
-    return overlay<MapPanels>(panels, cards);
+    return shaped(overlay(panels, cards), mapPanelsOf, folder);
   }
 
   /** A speech rendering of `text`, stored in the cache under `slug` on success. */
@@ -274,11 +289,14 @@ export class ContentApi {
     const { lang } = await this.configured();
     const { voice } = (await this.getActiveLanguage()) ?? lang;
     const body = JSON.stringify({ text, slug, lang: voice === undefined ? {} : { name: voice } });
-    return this.orCached(lang.initials, slug, async () => {
-      const result = await this.get(`${this.QUILLCAST_API}/watson/synthesize`, { method: 'POST', body });
+    const url = `${this.QUILLCAST_API}/watson/synthesize`;
+    try {
+      const result = await this.getShaped(url, speechResultOf, { method: 'POST', body });
       await this.writeCache(lang.initials, slug, result);
       return result;
-    }) as Promise<SpeechResult>;
+    } catch (error) {
+      return this.fromCache(lang.initials, slug, error, speechResultOf);
+    }
   }
 
   // ----- cache and reading history -----
@@ -300,7 +318,7 @@ export class ContentApi {
   async getLatestReader(): Promise<ContentItem[]> {
     const { lang } = await this.configured();
     const found = await lookupEntry(this.storage, lang.initials, HISTORY_KEY);
-    return [...historyList(found)].reverse() as ContentItem[];
+    return itemsOf(historyList(found)).reverse();
   }
 
   /** Records `item` as the most recent reading under its identity `slug`. */
@@ -316,7 +334,9 @@ export class ContentApi {
       await recordQueue.run(storage, initials, async () => {
         const stored = historyList(await lookupEntry(storage, initials, HISTORY_KEY, true));
         const list = recordInHistory(stored, item, slug, position);
-        await writeEntry(storage, initials, HISTORY_KEY, list).catch(() => undefined);
+        await writeEntry(storage, initials, HISTORY_KEY, list).catch((error: unknown) =>
+          reportWriteFailure(storage, initials, this.log, error),
+        );
       });
     });
   }
@@ -324,7 +344,12 @@ export class ContentApi {
   // ----- requests -----
 
   private get(url: string, init?: RequestInit): Promise<unknown> {
-    return requestJson(this.fetchFn, url, init);
+    return requestJson(this.fetchFn, url, init, this.settings.requestTimeoutMs);
+  }
+
+  /** A request whose 2xx body must have the shape `read` accepts; any other counts as failed. */
+  private async getShaped<T>(url: string, read: Reader<T>, init?: RequestInit): Promise<T> {
+    return shaped(await this.get(url, init), read, url);
   }
 
   /**
@@ -347,23 +372,26 @@ export class ContentApi {
 
   private async writeCache(initials: string, key: string, value: unknown): Promise<void> {
     const { storage } = this;
-    await recordQueue.run(storage, initials, () => writeEntry(storage, initials, key, value)).catch(() => undefined);
+    await recordQueue
+      .run(storage, initials, () => writeEntry(storage, initials, key, value))
+      .catch((error: unknown) => reportWriteFailure(storage, initials, this.log, error));
   }
 
-  /** The request's body, or on a failed request the cache entry under `key`, or the request's error. */
-  private async orCached(initials: string, key: string, request: () => Promise<unknown>): Promise<unknown> {
+  /** The answer at `url`, or on a failed request the cache entry under `key`, or the request's error. */
+  private async orCached<T>(initials: string, key: string, url: string, read: Reader<T>): Promise<T> {
     try {
-      return await request();
+      return await this.getShaped(url, read);
     } catch (error) {
-      return this.fromCache(initials, key, error);
+      return this.fromCache(initials, key, error, read);
     }
   }
 
   /** The cache entry under `key` after a failed request, or that request's error. */
-  private async fromCache(initials: string, key: string, error: unknown): Promise<unknown> {
+  private async fromCache<T>(initials: string, key: string, error: unknown, read: Reader<T>): Promise<T> {
     const cached = await this.readCache(initials, key);
-    if (cached === undefined) throw error;
-    return cached;
+    const value = cached === undefined ? undefined : read(cached);
+    if (value === undefined) throw error;
+    return value;
   }
 }
 
@@ -374,4 +402,11 @@ function historyList(found: Awaited<ReturnType<typeof lookupEntry>>): unknown[] 
   throw new Error('the reading history could not be read', {
     cause: found.kind === 'failed' ? found.error : undefined,
   });
+}
+
+/** A body read by `read`, or a failed request when it has another shape. */
+function shaped<T>(body: unknown, read: Reader<T>, url: string): T {
+  const value = read(body);
+  if (value === undefined) throw new RequestError(`${url}: the answer does not have the expected shape`, url);
+  return value;
 }

@@ -12,9 +12,9 @@ export type Lookup = { kind: 'found'; value: unknown } | { kind: 'absent' } | { 
 
 function parseRecord(text: string): Record<string, unknown> {
   const record: unknown = JSON.parse(text);
-  // JSON null, a list or a bare value has no entries to look into.
-  if (!isRecord(record)) throw new TypeError('the cache record is not a JSON object');
-  return record;
+  if (record === null) throw new TypeError('the cache record is the JSON text null');
+  // A list or a bare value is readable but holds no entries.
+  return isRecord(record) ? record : {};
 }
 
 async function createIfAbsent(storage: KeyValueStorage, initials: string): Promise<void> {

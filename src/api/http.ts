@@ -12,11 +12,30 @@ function describe(error: unknown): string {
 }
 
 /**
- * One request, no retries and no time-out. A 2xx status is success and its body is read as
- * JSON; a transport error, any other status or a body that is not JSON is a failed request.
+ * One request, no retries. A 2xx status is success and its body is read as JSON; a transport
+ * error, any other status, a body that is not JSON, or no whole answer within `timeoutMs`
+ * is a failed request.
  */
-export async function requestJson(fetchFn: FetchFunction, url: string, init?: RequestInit): Promise<unknown> {
-  const method = init?.method ?? 'GET';
+export async function requestJson(fetchFn: FetchFunction, url: string, init: RequestInit = {}, timeoutMs?: number): Promise<unknown> {
+  if (timeoutMs === undefined) return answer(fetchFn, url, init);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestError(`${init.method ?? 'GET'} ${url} gave no answer within ${timeoutMs} ms`, url));
+    }, timeoutMs);
+  });
+  try {
+    // The race ends the wait even where a fetch ignores its signal.
+    return await Promise.race([answer(fetchFn, url, { ...init, signal: controller.signal }), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function answer(fetchFn: FetchFunction, url: string, init: RequestInit): Promise<unknown> {
+  const method = init.method ?? 'GET';
   let response: Response;
   try {
     response = await fetchFn(url, init);

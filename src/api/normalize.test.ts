@@ -18,8 +18,8 @@ import {
   universeDocumentOf,
 } from './normalize';
 
-/** The lists every normalised item carries, empty when the item had none. */
-const lists = { assets: [], 'featured-champions': [] };
+/** An item's own lists are optional: one that is absent, or no list, stays absent. */
+const lists = {};
 const pic = { uri: 'https://pictures.example/a.jpg' };
 const storyText = { type: 'story-preview', title: 'Salt', 'release-date': '2021-03-04', url: '/story/salt' };
 const story = { ...storyText, background: pic };
@@ -186,7 +186,7 @@ describe('documents', () => {
         hero: { images: [{}, { src: pic }] },
         champions: [{ avatar: pic, attributes: { name: { label: 'Name', value: '5' }, extra: 1 } }],
         modules: { data: [storyOut] },
-        sections: [{ title: 'Art', assets: [] }],
+        sections: [{ title: 'Art' }],
       },
     ],
     ['an alternative universe whose modules are a text', universeDocumentOf, { modules: 'x' }, { champions: [], sections: [] }],

@@ -53,11 +53,11 @@ const item = record<ContentItem>({
   'story-slug': text,
   background: image,
   'featured-image': image,
-  assets: list(image),
+  assets: listOf(image),
   uri: text,
   video: image,
   description: text,
-  'featured-champions': list(record<{ name?: string }>({ name: text })),
+  'featured-champions': listOf(record<{ name?: string }>({ name: text })),
   pagePosition: finite,
 });
 
@@ -213,7 +213,7 @@ const altUniverse = record<AltUniverseDocument>({
   description: text,
   champions: list(altChampion),
   modules: record<{ data: ContentItem[] }>({ data: itemsOf }),
-  sections: list(record<AltUniverseSection>({ title: text, video: image, assets: list(image) })),
+  sections: list(record<AltUniverseSection>({ title: text, video: image, assets: listOf(image) })),
 });
 
 /** A record whose `modules` is a list is the moon-choir collection; any other record an alternative universe. */

@@ -4,7 +4,7 @@ import { ContentApi } from '../api/ContentApi';
 import { memoryStorage, type KeyValueStorage } from '../platform/keyValueStorage';
 import { ThemeProvider, useThemeControl } from '../ui/theme/ThemeContext';
 import { darkTheme, lightTheme } from '../ui/theme/themes';
-import { memoryLog } from '../test/memoryLog';
+import { memoryLog, type MemoryLog } from '../test/memoryLog';
 import { CLOSED_SETTINGS } from '../test/renderWithProviders';
 import { AppRoot } from './AppRoot';
 import { ServicesProvider, type AppServices } from './services';
@@ -12,7 +12,7 @@ import { makeStore } from './store/store';
 import { useStoredTheme } from './useStoredTheme';
 
 // Clients on storage of their own, aimed at a port where nothing listens.
-function testServices(): AppServices {
+function testServices(): AppServices & { log: MemoryLog } {
   const log = memoryLog();
   return { createClient: () => new ContentApi({ storage: memoryStorage(), settings: CLOSED_SETTINGS, log }), log, settings: CLOSED_SETTINGS };
 }
@@ -66,7 +66,7 @@ describe('setTheme', () => {
   }
 
   // The probe stands in for the theme switch, below the same provider that AppRoot places.
-  async function renderWithProbe(storage: KeyValueStorage) {
+  async function renderWithProbe(storage: KeyValueStorage, services = testServices()) {
     function Host() {
       const control = useStoredTheme(storage);
       return (
@@ -76,7 +76,7 @@ describe('setTheme', () => {
       );
     }
     render(
-      <ServicesProvider services={testServices()}>
+      <ServicesProvider services={services}>
         <Host />
       </ServicesProvider>,
     );
@@ -91,10 +91,14 @@ describe('setTheme', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('dark');
   });
 
-  it('changes nothing when the write fails', async () => {
+  it('changes nothing when the write fails, fails itself, and logs once per run', async () => {
     const storage: KeyValueStorage = { getItem: async () => null, setItem: () => Promise.reject(new Error('full')) };
-    const probe = await renderWithProbe(storage);
-    await act(async () => probe.props.onPress());
+    const services = testServices();
+    const probe = await renderWithProbe(storage, services);
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      await act(async () => expect(probe.props.onPress()).rejects.toThrow('full'));
+    }
     expect(screen.getByTestId('probe')).toHaveTextContent('light');
+    expect(services.log.lines).toEqual([expect.stringContaining('"theme" failed')]);
   });
 });

@@ -1,5 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -15,7 +15,9 @@ import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { linking } from './navigation/linking';
 import { store as appStore, persistor as appPersistor, type AppStore } from './store';
 import { ServicesProvider, useServices, type AppServices } from './services';
+import { ReloadOnReconnect } from './ReloadOnReconnect';
 import { ThemedStatusBar } from './ThemedStatusBar';
+import { ScreenBoundary } from '../ui/ScreenBoundary';
 import { useStoredTheme } from './useStoredTheme';
 
 export interface AppRootProps {
@@ -47,8 +49,20 @@ function navigationTheme(theme: Theme): NavigationTheme {
 export function AppRoot({ services = appServices, ...shell }: AppRootProps) {
   return (
     <ServicesProvider services={services}>
-      <AppShell {...shell} />
+      <RootBoundary>
+        <AppShell {...shell} />
+      </RootBoundary>
     </ServicesProvider>
+  );
+}
+
+/** The last line of defence: a failure outside every screen still leaves a way to try again. */
+function RootBoundary({ children }: { children: ReactNode }) {
+  const { log } = useServices();
+  return (
+    <ScreenBoundary testID="app.failed" onError={(error) => log('the app failed', error)}>
+      {children}
+    </ScreenBoundary>
   );
 }
 
@@ -72,6 +86,7 @@ function AppShell({ store = appStore, persistor = appPersistor, storage = appSto
             <NavigationContainer linking={linking} theme={navTheme} documentTitle={documentTitle}>
               <DrawerNavigator />
             </NavigationContainer>
+            <ReloadOnReconnect />
           </ThemeProvider>
         </PersistGate>
       </Provider>

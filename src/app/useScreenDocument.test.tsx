@@ -18,7 +18,7 @@ function controlledLoads() {
 }
 
 function Probe({ id, load }: { id: string; load: (key: string) => () => Promise<string | undefined> }) {
-  const document = useScreenDocument(load(id), [id]);
+  const document = useScreenDocument(() => load(id)(), [id, load]);
   return <Text testID="probe">{`${document.status}:${document.value ?? '-'}`}</Text>;
 }
 

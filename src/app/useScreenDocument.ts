@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
+import { useReconnect } from '../platform/reconnect';
 import { useLog } from './services';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
@@ -12,7 +13,8 @@ export interface ScreenDocument<T> {
 }
 
 /**
- * A screen's own document: loaded when the screen opens and again when `deps` change.
+ * A screen's own document: loaded when the screen opens, again when `deps` change, and again
+ * when the network returns after a failure.
  * A load that fails (or gives `undefined`, as a failed content action does) keeps what the
  * screen showed; an answer that arrives after the screen closed, or after a newer load
  * started, is dropped, so the newest request wins even when an older one answers last.
@@ -60,6 +62,11 @@ export function useScreenDocument<T>(
     // The caller's deps decide when to load again, as for an effect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...deps, active]);
+
+  // A load that failed offline is tried again when the network or the app comes back.
+  useReconnect(() => {
+    if (active && state.status === 'failed') start();
+  });
 
   return { value: state.value, status: state.status, reload: start };
 }

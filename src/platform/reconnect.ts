@@ -2,6 +2,9 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useEffect, useEffectEvent } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
+// Only the link state matters here; without this the library probes an outside address.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 /**
  * Calls `listener` when the network comes back after being lost and when the app returns to
  * the foreground: the moments when something that failed offline is worth trying again.

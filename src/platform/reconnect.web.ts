@@ -3,8 +3,8 @@ import { useEffect, useEffectEvent } from 'react';
 /**
  * Calls `listener` when the browser goes back online and when the page becomes visible again.
  * The browser's own `online` event is used rather than NetInfo: where `navigator.connection`
- * exists (Chromium) NetInfo listens to its `change` event only, which offline/online need not
- * fire, and it would also poll the page's host to test reachability.
+ * exists (Chromium) NetInfo follows its `change` event instead, and it polls the page's host
+ * with HEAD requests to test reachability.
  */
 export function onReconnect(listener: () => void): () => void {
   if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;

@@ -15,6 +15,7 @@ import {
   getRegions,
   getStories,
   getUniverse,
+  reloadFailedLoads,
 } from './content';
 
 const service = serviceForThisFile();
@@ -152,6 +153,52 @@ describe('without an active language', () => {
     expect(results).toEqual(Array(9).fill(undefined));
     expect(lines).toHaveLength(9);
     expect(dispatched).toEqual([]);
+    expect(await service().requests()).toEqual([]);
+  });
+});
+
+describe('loads and the active language', () => {
+  it('drops the answer of a language that was changed while it loaded, and keeps the newer one', async () => {
+    const { store, state, api, lines } = await setup();
+    await service().setFault({ match: 'en_us/champion-browse', delayMs: 300 });
+    const first = store.dispatch(getChampions());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await api.setActiveLanguage(row('pt_br'));
+    await store.dispatch(getChampions());
+    const portuguese = state().champions;
+    expect(portuguese.length).toBeGreaterThan(0);
+    await expect(first).resolves.toBeUndefined();
+    expect(state().champions).toBe(portuguese);
+    expect(lines).toEqual([[expect.stringContaining('after the language changed')]]);
+  });
+
+  it('writes no dictionary of the first language into the record of the second', async () => {
+    const { store, state, api, storage } = await setup();
+    await service().setFault({ match: 'dictionaries/en_us', delayMs: 300 });
+    const first = store.dispatch(getDictionary());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await api.setActiveLanguage(row('pt_br'));
+    await store.dispatch(getDictionary());
+    await first;
+    expect(state().dictionary['orra-bar-map']).toBe('Mapa');
+    const portuguese = JSON.parse(storage.dump().pt_br) as { dictionary: Record<string, string> };
+    const english = JSON.parse(storage.dump().en_us) as { dictionary: Record<string, string> };
+    expect(portuguese.dictionary).not.toEqual(english.dictionary);
+  });
+
+  it('loads again what failed, once asked to, and only that', async () => {
+    const { store, state } = await setup();
+    await service().setFault({ match: 'champion-browse', status: 503, times: 1 });
+    await store.dispatch(getChampions());
+    await store.dispatch(getNews());
+    expect(state().champions).toEqual([]);
+    await service().clearRequests();
+    await store.dispatch(reloadFailedLoads());
+    expect(state().champions.length).toBeGreaterThan(0);
+    expect((await service().requests()).map((r) => r.path)).toEqual([`${content()}champion-browse/index.json`]);
+    // Nothing is left to load again.
+    await service().clearRequests();
+    await store.dispatch(reloadFailedLoads());
     expect(await service().requests()).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import type { ComponentType } from 'react';
 import { SideMenu } from '../../screens/settings/SideMenu';
 import { DRAWER_ID, drawerEntries, stackOfEntry } from './graph';
-import { screens } from './screens';
+import { routeScreens } from './routeScreens';
 import { stackComponents } from './stacks';
 import type { DrawerParamList } from './types';
 
@@ -12,7 +12,7 @@ const menu = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
 
 function entryComponent(entry: (typeof drawerEntries)[number]): ComponentType<object> {
   const stack = stackOfEntry(entry);
-  return stack ? stackComponents[stack] : (screens[entry.name] as ComponentType<object>);
+  return stack ? stackComponents[stack] : routeScreens[entry.name];
 }
 
 /** The app's navigation: a drawer whose entries are stacks, or single screens without a header bar. */

@@ -3,7 +3,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { stackRoutes, type StackName } from './graph';
 import { Navbar } from './Navbar';
-import { screens } from './screens';
+import type { ScreenName } from './types';
+import { routeScreens } from './routeScreens';
 
 const withNavbar: NativeStackNavigationOptions = {
   header: (props) => <Navbar navigation={props.navigation} route={props.route} />,
@@ -25,7 +26,7 @@ function makeStack(name: StackName, nested: Record<string, ComponentType<object>
           <Stack.Screen
             key={route}
             name={route}
-            component={nested[route] ?? screens[route as keyof typeof screens]}
+            component={nested[route] ?? routeScreens[route as ScreenName]}
             options={routeOptions[name]?.[route]}
           />
         ))}

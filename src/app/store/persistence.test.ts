@@ -53,7 +53,7 @@ describe('store persistence under "root"', () => {
     [
       'lastStories',
       [null, { type: 'story-preview', title: 42, background: 'b.jpg' }],
-      [{ type: 'story-preview', title: '42', assets: [], 'featured-champions': [] }],
+      [{ type: 'story-preview', title: '42' }],
     ],
     ['dictionary', { k: 'v', n: 3, o: { x: 'y' } }, { k: 'v', n: '3' }],
     ['universe', { modules: [null, { background: 'c.jpg' }] }, { modules: [{}, {}], 'moon-choirs': [] }],

@@ -10,6 +10,7 @@ import {
 } from '../../api/normalize';
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import type { DiagnosticLog } from '../../platform/log';
+import { reportWriteFailure } from '../../platform/writeFailure';
 import type { AppState } from './actionTypes';
 import { initialState, type RootState } from './reducer';
 
@@ -69,9 +70,15 @@ export function persistConfigFor(base: KeyValueStorage, log: DiagnosticLog): Per
   const key = PERSIST_KEY;
   const storage = {
     getItem: (k: string) => base.getItem(k),
+    // A failed write (a full storage) keeps the previous copy; redux-persist would otherwise
+    // report it as an uncaught console error on every change.
     setItem: async (k: string, value: string) => {
       if (readFailed && k === key) return;
-      await base.setItem(k, value);
+      try {
+        await base.setItem(k, value);
+      } catch (error) {
+        reportWriteFailure(base, k, log, error);
+      }
     },
     removeItem: async () => undefined,
   };

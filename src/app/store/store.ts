@@ -16,7 +16,11 @@ export interface StoreOptions {
 
 /** A store persisted into `storage`; the app has one, tests make their own. */
 export function makeStore({ storage = appStorage, preloadedState, services = {} }: StoreOptions = {}) {
-  const extraArgument: ThunkServices = { api: services.api ?? appServices.sharedClient, log: services.log ?? appServices.log };
+  const extraArgument: ThunkServices = {
+    api: services.api ?? appServices.sharedClient,
+    log: services.log ?? appServices.log,
+    failedLoads: services.failedLoads ?? new Map(),
+  };
   const store = configureStore({
     reducer: persistReducer(persistConfigFor(storage, extraArgument.log), Reducers),
     preloadedState: preloadedState as ReturnType<typeof Reducers> & { _persist: never },

@@ -3,7 +3,7 @@ import * as Font from 'expo-font';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions, NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { mergeDictionary } from '../../api/dictionary';
 import type { ContentItem, Dictionary } from '../../api/types';
@@ -214,14 +214,19 @@ describe('SideMenu', () => {
     }
   });
 
-  it('loads the news once, when it is created', () => {
+  it('loads the news once, when it is created', async () => {
     const calls: string[] = [];
     const { store } = renderMenu({}, calls);
     fireEvent.press(screen.getByTestId('menu.row.Stories'));
     act(() => {
       store.dispatch({ type: GET_NEWS, payload: { lastStories: [story('fresh')] } });
     });
-    fireEvent.press(screen.getByTestId('menu.theme-switch'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('menu.theme-switch'));
+    });
+    // The load reads the active language first, so it reaches the client a moment later.
+    await waitFor(() => expect(calls).toEqual(['getNews']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(calls).toEqual(['getNews']);
   });
 });

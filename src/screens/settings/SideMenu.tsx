@@ -11,7 +11,6 @@ import { dictionaryText } from '../../ui/dictionaryText';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { Wrapper } from '../../ui/text';
 import { useThemeControl } from '../../ui/theme/ThemeContext';
-import { useLog } from '../../app/services';
 import { menuEntries, menuLabel, type MenuRoute } from './menuEntries';
 import { ThemeSwitch } from './ThemeSwitch';
 
@@ -32,8 +31,6 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   useEffect(() => {
     dispatch(getNews());
   }, [dispatch]);
-
-  const log = useLog();
 
   // The drawer closes after every tap, also on the entry that is already on screen.
   const openEntry = (route: MenuRoute) => {
@@ -82,7 +79,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         </TouchableOpacity>
       ))}
       <View style={styles.switchRow}>
-        <ThemeSwitch testID="menu.theme-switch" theme={theme} setTheme={setTheme} onError={log} />
+        <ThemeSwitch testID="menu.theme-switch" theme={theme} setTheme={setTheme} />
       </View>
     </Wrapper>
   );

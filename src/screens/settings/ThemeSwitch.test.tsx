@@ -48,13 +48,15 @@ describe('ThemeSwitch', () => {
     expect(looks()).toEqual(expect.objectContaining({ knob, icon: iconName }));
   });
 
-  it('keeps the knob where the tap put it when the switch fails, until the theme next changes', async () => {
+  it('puts the knob back on the applied theme when the switch fails, and follows later changes', async () => {
     const setTheme = jest.fn(() => Promise.reject(new Error('not stored')));
-    render(<ThemeSwitch testID="switch" theme={lightTheme} setTheme={setTheme} />);
+    const onError = jest.fn();
+    render(<ThemeSwitch testID="switch" theme={lightTheme} setTheme={setTheme} onError={onError} />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('switch'));
     });
-    expect(looks()).toEqual(expect.objectContaining({ knob: 'left', icon: 'moon' }));
+    expect(looks()).toEqual({ knob: 'right', icon: 'sun', fill: YELLOWISH });
+    expect(onError).toHaveBeenCalledWith(new Error('not stored'));
 
     screen.rerender(<ThemeSwitch testID="switch" theme={{ ...lightTheme }} setTheme={setTheme} />);
     expect(looks()).toEqual({ knob: 'right', icon: 'sun', fill: YELLOWISH });

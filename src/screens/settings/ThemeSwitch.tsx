@@ -15,7 +15,8 @@ export interface ThemeSwitchProps extends ThemeControl {
 /** The light/dark switch: on (knob right, sun) is the light theme. */
 export function ThemeSwitch({ theme, setTheme, testID = 'theme-switch', onError }: ThemeSwitchProps) {
   const [on, setOn] = useState(theme.name === 'light');
-  // Re-aligned only when the theme itself changes, so a failed switch keeps the knob where the tap put it.
+  // Follows the theme when it changes; the knob moves at once on a tap and goes back to the
+  // theme that stays when the switch fails.
   const [aligned, setAligned] = useState(theme);
   if (aligned !== theme) {
     setAligned(theme);
@@ -23,7 +24,10 @@ export function ThemeSwitch({ theme, setTheme, testID = 'theme-switch', onError 
   }
 
   const toggle = () => {
-    setTheme(on ? darkTheme : lightTheme).catch((error: unknown) => onError?.(error));
+    setTheme(on ? darkTheme : lightTheme).catch((error: unknown) => {
+      setOn(theme.name === 'light');
+      onError?.(error);
+    });
     setOn(!on);
   };
 

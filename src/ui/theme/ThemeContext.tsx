@@ -3,7 +3,7 @@ import { lightTheme, type Theme } from './themes';
 
 export interface ThemeControl {
   theme: Theme;
-  /** Stores the theme's name, waits for the write, then makes it active. */
+  /** Stores the theme's name, waits for the write, then makes it active; fails when the write fails. */
   setTheme: (theme: Theme) => Promise<void>;
 }
 
