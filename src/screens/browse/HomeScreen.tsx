@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { getChampions, getDictionary, getNews } from '../../app/actions/content';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import { push, replace } from '../../app/navigation/push';
@@ -31,16 +31,19 @@ export function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
     [client, log],
   );
 
+  // Without a language these fail and log; the store keeps what it holds.
+  const loadLists = useCallback(
+    () => Promise.all([dispatch(getChampions()), dispatch(getDictionary()), dispatch(getNews())]),
+    [dispatch],
+  );
+
   const opened = useRef(false);
   useEffect(() => {
     if (language.status === 'loading' || opened.current) return;
     opened.current = true;
     if (!language.value) replace(navigation, 'CountrySelection');
-    // Without a language these fail and log; the store keeps what it holds.
-    dispatch(getChampions());
-    dispatch(getDictionary());
-    dispatch(getNews());
-  }, [language.status, language.value, navigation, dispatch]);
+    void loadLists();
+  }, [language.status, language.value, navigation, loadLists]);
 
   return (
     <HomeView
@@ -49,6 +52,7 @@ export function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
       dictionary={dictionary}
       onOpenStory={(history) => navigateTo(navigation, 'History', { history })}
       onOpenChampion={(champion) => push(navigation, 'Champion', { champion })}
+      onRefresh={loadLists}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ChampionSummary, ContentItem } from '../../api/types';
 import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProviders';
@@ -162,5 +162,21 @@ describe('HomeView', () => {
     fireEvent.press(screen.getByTestId('home.champion-row.2'));
     expect(onOpenStory).toHaveBeenCalledWith(lastStories[1]);
     expect(onOpenChampion).toHaveBeenCalledWith(champions[2]);
+  });
+
+  it('shows a one-line hint instead of rows while there are no champions, and offers a refresh', async () => {
+    const onRefresh = jest.fn(() => Promise.resolve());
+    renderView({ champions: [], onRefresh });
+    expect(screen.getByTestId('home.empty')).toHaveTextContent(/Nothing here yet/);
+    expect(rowNames()).toEqual([]);
+    await act(async () => {
+      screen.getByTestId('home').props.refreshControl.props.onRefresh();
+    });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows no hint once there are champions', () => {
+    renderView();
+    expect(screen.queryByTestId('home.empty')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, TextInput } from 'react-native';
 import { filterChampions } from '../../api/championSearch';
 import type { ChampionSummary, ContentItem, Dictionary } from '../../api/types';
 import { dictionaryText } from '../../ui/dictionaryText';
+import { EmptyHint } from '../../ui/EmptyHint';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Wrapper } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
@@ -15,12 +16,14 @@ export interface HomeViewProps {
   dictionary: Dictionary;
   onOpenStory: (story: ContentItem) => void;
   onOpenChampion: (champion: ChampionSummary) => void;
+  /** Loads the lists again: a pull on a phone, the Refresh control in a browser. */
+  onRefresh?: () => Promise<unknown>;
 }
 
 const byPosition = (_: ChampionSummary, index: number) => String(index);
 
 /** Champion browse: search field, newest stories, and every champion of the active language. */
-export function HomeView({ champions, lastStories, dictionary, onOpenStory, onOpenChampion }: HomeViewProps) {
+export function HomeView({ champions, lastStories, dictionary, onOpenStory, onOpenChampion, onRefresh }: HomeViewProps) {
   const { colors } = useTheme();
   const [text, setText] = useState('');
   const [searching, setSearching] = useState(false);
@@ -39,7 +42,7 @@ export function HomeView({ champions, lastStories, dictionary, onOpenStory, onOp
   };
 
   return (
-    <Wrapper testID="home">
+    <Wrapper testID="home" onRefresh={onRefresh}>
       <TextInput
         testID="home.search"
         value={text}
@@ -54,6 +57,7 @@ export function HomeView({ champions, lastStories, dictionary, onOpenStory, onOp
         <LastHistories testID="home.carousel" cardTestID="home.card" histories={lastStories} readHistory={onOpenStory} />
       )}
       <SectionTitle testID="home.champions.heading" title="champbrowse-title" />
+      {champions.length === 0 ? <EmptyHint testID="home.empty" /> : null}
       <FlatList
         testID="home.champions"
         // The page scrolls as a whole.

@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+import { refreshHint } from '../platform/refresh';
+import { Text } from './text/Text';
+import { useTheme } from './theme/ThemeContext';
+
+export interface EmptyHintProps {
+  testID?: string;
+}
+
+/** What an empty list shows: one quiet line on how to fetch it again. */
+export function EmptyHint({ testID = 'empty-hint' }: EmptyHintProps) {
+  const { colors } = useTheme();
+  return (
+    <Text testID={testID} center numberOfLines={1} style={[styles.hint, { color: colors.secondaryColor }]}>
+      {refreshHint}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { fontSize: 14, marginVertical: 20, marginHorizontal: 10 },
+});
