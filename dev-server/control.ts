@@ -8,6 +8,8 @@ export interface FaultSpec {
   hang?: boolean;
   malformed?: boolean;
   body?: unknown;
+  /** Serves the real answer with hostile entries put into it. */
+  corrupt?: boolean;
   times?: number;
 }
 
@@ -51,6 +53,16 @@ export class Control {
     if (delayMs !== undefined && (typeof delayMs !== 'number' || delayMs < 0 || delayMs > MAX_DELAY_MS)) {
       return `"delayMs" must be a number from 0 to ${MAX_DELAY_MS}`;
     }
+    const corrupt = spec.corrupt;
+    if (corrupt !== undefined && typeof corrupt !== 'boolean') return '"corrupt" must be true or false';
+    if (corrupt === true) {
+      const others = (['status', 'body', 'malformed', 'hang'] as const).filter((key) =>
+        key === 'malformed' || key === 'hang' ? spec[key] === true : key in spec,
+      );
+      if (others.length > 0) {
+        return `"corrupt" serves the real answer, so it cannot be combined with ${others.map((key) => `"${key}"`).join(', ')}`;
+      }
+    }
     const times = spec.times;
     if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
       return '"times" must be a whole number of at least 1';
@@ -64,6 +76,7 @@ export class Control {
       hang: spec.hang === true,
       malformed: spec.malformed === true,
       body: spec.body,
+      corrupt: corrupt === true,
       times: times as number | undefined,
       remaining: (times as number | undefined) ?? Infinity,
     };
@@ -96,4 +109,32 @@ export class Control {
   clearRequests(): void {
     this.log = [];
   }
+}
+
+type JsonRecord = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const PICTURE_FIELDS = ['image', 'background', 'featured-image'];
+
+/**
+ * A copy of a JSON document with hostile entries in front of every top-level list of records,
+ * and two entries of the wrong type in a dictionary (an object of texts only).
+ */
+export function corrupted(document: JsonRecord): JsonRecord {
+  // The service's documents may be shared or frozen; only the copy is changed.
+  const out = structuredClone(document);
+  for (const [key, value] of Object.entries(out)) {
+    if (!Array.isArray(value) || value.length === 0 || !value.every(isRecord)) continue;
+    const first: JsonRecord = value[0];
+    const badPictures = Object.fromEntries(PICTURE_FIELDS.map((field) => [field, 'not-a-picture']));
+    out[key] = [null, 7, 'stray', { ...first, title: 404, name: { first: 'Nobody' } }, { ...first, ...badPictures }, ...value];
+  }
+  const values = Object.values(out);
+  if (values.length > 0 && values.every((value) => typeof value === 'string')) {
+    out['corrupt-number'] = 5;
+    out['corrupt-object'] = { x: 1 };
+  }
+  return out;
 }

@@ -1,5 +1,5 @@
 import { devServiceSettings } from '../src/settings';
-import { Control } from './control';
+import { Control, corrupted, isRecord } from './control';
 import { embedPage } from './embed';
 import { bytes, html, isLoopback, json, problem, type Reply } from './http';
 import { contentDocument } from './lore/documents';
@@ -64,11 +64,13 @@ export class DevService {
       }
       if (fault.status !== undefined || fault.body !== undefined) {
         const status = fault.status ?? 200;
-        return reply(json(fault.body ?? { error: `fault switch ${fault.id}` }, status));
+        // An explicit `null` is served as it is: a success with the wrong shape.
+        return reply(json(fault.body !== undefined ? fault.body : { error: `fault switch ${fault.id}` }, status));
       }
     }
     try {
-      return reply(await this.route(call, path));
+      const real = await this.route(call, path);
+      return reply(fault?.corrupt ? corruptedReply(real) : real);
     } catch (error) {
       return reply(problem(500, error instanceof Error ? error.message : String(error)));
     }
@@ -221,6 +223,13 @@ export class DevService {
 function pictureReply(picture: Picture): Reply {
   const r = bytes(picture.bytes, picture.type);
   return { ...r, headers: { ...r.headers, 'X-Dev-Cache': picture.hit ? 'hit' : 'miss' } };
+}
+
+/** A successful JSON object answer with hostile entries; any other answer as it is. */
+function corruptedReply(real: Reply): Reply {
+  if (real.status !== 200 || !real.type.startsWith('application/json')) return real;
+  const document: unknown = JSON.parse(real.body.toString());
+  return isRecord(document) ? { ...json(corrupted(document)), headers: real.headers } : real;
 }
 
 function decode(segment: string): string {

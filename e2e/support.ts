@@ -60,6 +60,8 @@ export interface AppPage {
   context: BrowserContext;
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
+  /** Console warnings seen so far: the app's diagnostic log writes there. */
+  warnings: string[];
 }
 
 /** A fresh browser profile (empty storage) with the app open at `path`. */
@@ -76,12 +78,14 @@ export async function openApp(browser: Browser, path = '/', storage: Record<stri
   }
   const page = await context.newPage();
   const errors: string[] = [];
+  const warnings: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error') errors.push(message.text() + (process.env.E2E_DEBUG ? ` @ ${JSON.stringify(message.location())}` : ''));
+    if (message.type() === 'warning') warnings.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(appUrl + path);
-  return { page, context, errors };
+  return { page, context, errors, warnings };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -7,7 +7,8 @@ const devPort = process.env.E2E_DEV_PORT ?? '18790';
 const webPort = process.env.E2E_WEB_PORT ?? '18780';
 const outDir = join('.e2e', 'dist');
 
-exportWeb(outDir, { EXPO_PUBLIC_DEV_SERVICE: `http://127.0.0.1:${devPort}` });
+// A short request time-out, so that the journeys can wait one out.
+exportWeb(outDir, { EXPO_PUBLIC_DEV_SERVICE: `http://127.0.0.1:${devPort}`, EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '3000' });
 
 const files = readdirSync(join(root, 'e2e'))
   .filter((f) => f.endsWith('.test.ts'))

@@ -1,3 +1,5 @@
+import { BROKEN_PICTURE, deepNesting, SCRIPT, scriptLink } from './traps';
+
 /** The champions' biographies in Portuguese, paragraph by paragraph, for the "pt_br" tree. */
 export const biographiesPt: Record<string, string[]> = {
   'aurelis-dawnward': [
@@ -119,6 +121,12 @@ export const biographiesPt: Record<string, string[]> = {
   'nim-candlewick': [
     'Nim cuida da fileira de lâmpadas que marca a estrada segura para dentro do Oco, uma estrada que fica um pouco mais longa a cada ano. Acende lâmpadas há sessenta anos e pretende acender mais uma amanhã.',
     'É a única pessoa que Echo já cumprimentou pelo nome.',
+  ],
+  'hollow-mask': [
+    `Ninguém viu o rosto por trás da Máscara Oca, só o próprio, olhando de volta do seu vidro espelhado. ${SCRIPT}Os mineiros que a encontram nos túneis abaixo da última lâmpada voltam certos de que encontraram a si mesmos.`,
+    `Ela deixa presentes na borda da luz: uma lanterna sem pavio, uma moeda que não pesa nada, um retrato de quem a encontra. ${BROKEN_PICTURE}Os retratos estão sempre sorrindo. Quem os encontra, não.`,
+    `Quem a segue escreve as mesmas palavras nas paredes do túnel, sem parar: ${scriptLink('um link')} numa corrente que desce.`,
+    deepNesting('No fundo de cada espelho a Máscara está esperando, e vem ensaiando o seu sorriso.'),
   ],
   quill: [
     'Quill não pertence a reino algum e visita todos, anotando o que vê num livro sem última página. Reis o convidam à corte e depois se arrependem do que ele escreve.',

@@ -1,5 +1,6 @@
 import { picture } from '../pictures/catalog';
 import { L, paragraphs, type Localized } from './context';
+import { allTraps, BROKEN_PICTURE, deepNesting, SCRIPT, scriptLink } from './traps';
 
 export interface Champion {
   slug: string;
@@ -158,6 +159,14 @@ export const champions: readonly Champion[] = [
     L('"One more lamp, and then one more."', '"Mais uma lâmpada, e depois mais uma."'),
     'Nim tends the chain of lamps that marks the safe road into the Hollow, a road that gets a little longer every year. He has lit lamps for sixty years and intends to light one more tomorrow.',
     'He is the only person Echo has ever greeted by name.'),
+  // Hostile markup on purpose: readers must show it harmlessly (see traps.ts).
+  champion('hollow-mask', 'Hollow Mask', 'the-hollow', L('the Face in the Glass', 'o Rosto no Vidro'),
+    L(allTraps('"Look closer. The glass remembers you."', 'a link', 'Deeper still, the glass remembers you.'),
+      allTraps('"Olhe mais de perto. O vidro se lembra de você."', 'um link', 'Mais fundo ainda, o vidro se lembra de você.')),
+    `No one has seen the face behind the Hollow Mask, only their own, looking back from its mirrored glass. ${SCRIPT}Miners who meet it in the tunnels below the last lamp come home certain they have met themselves.`,
+    `It leaves gifts at the edge of the lamplight: a lantern with no wick, a coin that weighs nothing, a portrait of whoever finds it. ${BROKEN_PICTURE}The portraits are always smiling. Their finders are not.`,
+    `Those who follow it write the same words on the tunnel walls, over and over: ${scriptLink('a link')} in a chain that leads down.`,
+    deepNesting('At the bottom of every mirror the Mask is waiting, and it has been practising your smile.')),
   // Unaffiliated
   champion('quill', 'Quill', 'unaffiliated', L('the Wandering Chronicler', 'o Cronista Errante'),
     L('"Every road is a sentence. I am still reading."', '"Toda estrada é uma frase. Ainda estou lendo."'),

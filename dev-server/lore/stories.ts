@@ -33,6 +33,8 @@ export const stories: readonly Story[] = [
   story('a-cold-furnace', L('A Cold Furnace', 'Uma Fornalha Fria'), L('A Drossgate tale', 'Um conto de Drossgate'), day('2026-09-09'), ['pip-gearwright', 'jasper-cole', 'brakka'], 'drossgate', 200),
   story('the-long-moon', L('The Long Moon', 'A Lua Longa'), L('A Frostholm tale', 'Um conto de Frostholm'), day('2026-08-21'), ['hildra-frostborn', 'sven-ulfsson'], 'frostholm', 195),
   story('one-more-lamp', L('One More Lamp', 'Mais Uma Lâmpada'), L('A tale of the Hollow', 'Um conto do Oco'), day('2026-08-02'), ['nim-candlewick', 'echo'], 'the-hollow', 275),
+  // Its texts carry hostile markup on purpose (see traps.ts).
+  story('the-glass-trap', L('The Glass Trap', 'A Armadilha de Vidro'), L('A tale of the Hollow', 'Um conto do Oco'), day('2026-07-28'), ['hollow-mask', 'echo'], 'the-hollow', 290),
   story('the-book-with-no-last-page', L('The Book with No Last Page', 'O Livro Sem Última Página'), undefined, day('2026-07-15'), ['quill', 'seraphine-lorn', 'wrenna-marsh'], undefined, 160),
   story('the-cinder-path', L('The Cinder Path', 'O Caminho de Cinzas'), L('An Ember story', 'Uma história de Brasa'), day('2026-06-30'), ['Kaelen Ashveil', 'Mira Sootwing'], undefined, 18),
   story('glasslight-lyrics', L('Glasslight: the Lyrics', 'Luz de Vidro: as Letras'), L('Prism', 'Prisma'), day('2026-06-12'), ['Lumi Aster', 'Vex Coral'], undefined, 300),

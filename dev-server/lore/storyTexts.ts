@@ -1,4 +1,5 @@
 import { L, type Localized } from './context';
+import { BROKEN_PICTURE, deepNesting, SCRIPT, scriptLink } from './traps';
 
 export interface SubsectionText {
   title?: Localized;
@@ -159,6 +160,22 @@ export const storyTexts: Record<string, SectionText[]> = {
       sub(undefined, 'echo',
         L('The next morning there was a lamp burning beyond the end of the road, one that Nim had not lit, and its light was a colour that he had no name for.',
           'Na manhã seguinte havia uma lâmpada acesa além do fim da estrada, uma que Nim não acendera, e sua luz tinha uma cor para a qual ele não tinha nome.'))),
+  ],
+  'the-glass-trap': [
+    sec(L('The mirror', 'O espelho'),
+      sub(L('I. A face in the tunnel', 'I. Um rosto no túnel'), 'glass',
+        L(`Beyond the last of Nim's lamps the tunnel narrows, and set into its wall is a pane of black glass the height of a door. Ravik Sollen, a miner of the third shift, held his lantern up to it and saw his own face. ${SCRIPT}Then he saw it smile, a moment before he did.`,
+          `Além da última lâmpada de Nim o túnel se estreita e, cravada na parede, há uma lâmina de vidro negro da altura de uma porta. Ravik Sollen, mineiro do terceiro turno, ergueu a lanterna diante dela e viu o próprio rosto. ${SCRIPT}Depois o viu sorrir, um instante antes dele.`),
+        L(`At the foot of the glass lay a portrait of Ravik, painted in soot, still wet. ${BROKEN_PICTURE}He did not remember sitting for it.`,
+          `Ao pé do vidro havia um retrato de Ravik, pintado com fuligem, ainda molhado. ${BROKEN_PICTURE}Ele não se lembrava de ter posado para ele.`),
+        L(`Scratched beneath it, in a hand very like his own, were the words ${scriptLink('a link')}, and an arrow that pointed down.`,
+          `Riscadas embaixo, numa letra muito parecida com a dele, estavam as palavras ${scriptLink('um link')} e uma seta que apontava para baixo.`),
+        L(deepNesting('Down there, Echo whispered in his own voice, the glass goes on for ever.'),
+          deepNesting('Lá embaixo, sussurrou Echo com a voz dele, o vidro não acaba nunca.')))),
+    sec(L('The lamp', 'A lâmpada'),
+      sub(L('II. One step back', 'II. Um passo atrás'), 'echo',
+        L('Ravik did not follow the arrow. He walked backwards all the way to the lamplight, never turning from the glass, and when he reached Nim he asked the lamplighter to tell him his own name. Nim did, and the face in the glass stopped smiling.',
+          'Ravik não seguiu a seta. Voltou de costas até a luz das lâmpadas, sem tirar os olhos do vidro, e quando alcançou Nim pediu ao acendedor que lhe dissesse o próprio nome. Nim disse, e o rosto no vidro parou de sorrir.'))),
   ],
   'the-book-with-no-last-page': [
     sec(L('The chronicler', 'O cronista'),

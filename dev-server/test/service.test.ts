@@ -1,3 +1,4 @@
+import { corrupted } from '../control';
 import { isLoopback } from '../http';
 import { DevService } from '../service';
 import { startTestService, type TestService } from '../testing';
@@ -40,9 +41,15 @@ describe('fault switches', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
-  it('answer a body of their own', async () => {
-    await service.setFault({ match: 'champion-browse', body: { champions: [] } });
-    expect(await (await fetch(url(CHAMPIONS))).json()).toEqual({ champions: [] });
+  it.each([
+    [{ champions: [] }, '{"champions":[]}'],
+    [{}, '{}'],
+    [null, 'null'],
+  ])('answer the body %j of their own as a success', async (body, text) => {
+    await service.setFault({ match: 'champion-browse', body });
+    const response = await fetch(url(CHAMPIONS));
+    expect(response.status).toBe(200);
+    expect(await response.text()).toBe(text);
   });
 
   it('hang until the client gives up, and the service keeps serving others', async () => {
@@ -74,8 +81,104 @@ describe('fault switches', () => {
     [{ match: 'x', status: 99 }],
     [{ match: 'x', times: 0 }],
     [{ match: 'x', delayMs: -1 }],
+    [{ match: 'x', corrupt: 'yes' }],
   ])('refuse the bad switch %j', async (spec) => {
     await expect(service.setFault(spec as never)).rejects.toThrow(/400/);
+  });
+});
+
+type Document = Record<string, unknown>;
+
+const getDocument = async (path: string): Promise<Document> => (await (await fetch(url(path))).json()) as Document;
+const exactly = (path: string) => `^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
+
+/** What a corrupt switch puts in front of a list whose first record is `first`. */
+const badEntries = (first: unknown): unknown[] => [
+  null,
+  7,
+  'stray',
+  { ...(first as Document), title: 404, name: { first: 'Nobody' } },
+  { ...(first as Document), image: 'not-a-picture', background: 'not-a-picture', 'featured-image': 'not-a-picture' },
+];
+
+function withBadLists(real: Document, fields: string[]): Document {
+  const out = { ...real };
+  for (const field of fields) {
+    const list = real[field] as unknown[];
+    out[field] = [...badEntries(list[0]), ...list];
+  }
+  return out;
+}
+
+const DICTIONARY = '/content/v1/dictionaries/en_us.json';
+
+describe('corrupt fault switches', () => {
+  it.each([
+    ['the champion list', CHAMPIONS, (real: Document) => withBadLists(real, ['champions'])],
+    ['the news index', '/content/v1/en_us/explore/index.json', (real: Document) => withBadLists(real, ['latest-modules', 'trending-modules', 'hero-modules'])],
+    ['the stories index', '/content/v1/pt_br/explore2/index.json', (real: Document) => withBadLists(real, ['modules'])],
+    ['the regions', '/content/v1/en_us/faction-browse/index.json', (real: Document) => withBadLists(real, ['factions'])],
+    ['the dictionary', DICTIONARY, (real: Document) => ({ ...real, 'corrupt-number': 5, 'corrupt-object': { x: 1 } })],
+  ])('serve %s with bad entries and status 200', async (_what, path, expected) => {
+    const real = await getDocument(path);
+    await service.setFault({ match: exactly(path), corrupt: true });
+    const response = await fetch(url(path));
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual(expected(real));
+  });
+
+  it('apply only as many times as asked', async () => {
+    await service.setFault({ match: 'champion-browse', corrupt: true, times: 2 });
+    const firsts = [];
+    for (let i = 0; i < 3; i++) firsts.push(((await getDocument(CHAMPIONS)).champions as unknown[])[0]);
+    expect(firsts).toEqual([null, null, expect.objectContaining({ slug: expect.any(String) })]);
+  });
+
+  it.each([CHAMPIONS, DICTIONARY])('leave the real document of %s as it was', async (path) => {
+    const before = await getDocument(path);
+    await service.setFault({ match: exactly(path), corrupt: true });
+    await getDocument(path);
+    await getDocument(path);
+    await service.clearFaults();
+    expect(await getDocument(path)).toEqual(before);
+  });
+
+  it('answer late when given a delay', async () => {
+    await service.setFault({ match: 'champion-browse', corrupt: true, delayMs: 150 });
+    const started = Date.now();
+    const document = await getDocument(CHAMPIONS);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect((document.champions as unknown[]).slice(0, 3)).toEqual([null, 7, 'stray']);
+  });
+
+  it.each([
+    ['an unknown document', '/content/v1/en_us/story/no-such-story/index.json', 404, 'application/json'],
+    ['the embed page', '/embed/abc', 200, 'text/html'],
+  ])('let %s through as it is', async (_what, path, status, type) => {
+    const real = await (await fetch(url(path))).text();
+    await service.setFault({ match: exactly(path), corrupt: true });
+    const response = await fetch(url(path));
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(await response.text()).toBe(real);
+  });
+
+  it.each([
+    [{ status: 500 }, 'status'],
+    [{ body: null }, 'body'],
+    [{ malformed: true }, 'malformed'],
+    [{ hang: true, delayMs: 10 }, 'hang'],
+  ])('refuse to combine with %j', async (other, name) => {
+    const refused = service.setFault({ match: 'x', corrupt: true, ...other });
+    await expect(refused).rejects.toThrow(new RegExp(`400.*cannot be combined with \\W*${name}`));
+  });
+
+  it('change a copy only, even of a frozen document', () => {
+    const record = Object.freeze({ title: 'Sun', image: Object.freeze({ uri: 'u' }) });
+    const document = Object.freeze({ modules: Object.freeze([record]), note: 'n' });
+    const snapshot = structuredClone(document);
+    expect(corrupted(document).modules).toEqual([...badEntries(record), record]);
+    expect(document).toEqual(snapshot);
   });
 });
 

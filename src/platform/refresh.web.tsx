@@ -1,5 +1,5 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Icon } from '../ui/Icon';
 import { useTheme } from '../ui/theme/ThemeContext';
 import type { PageRefresh } from './refresh';
 import { useRefreshing } from './refreshState';
@@ -35,7 +35,7 @@ export function usePageRefresh(onRefresh?: () => Promise<unknown>): PageRefresh 
             {refreshing ? (
               <ActivityIndicator testID="page.refresh.spinner" size="small" color={colors.primaryColor} />
             ) : (
-              <FontAwesome5 name="sync-alt" size={12} color={colors.primaryColor} />
+              <Icon name="sync-alt" size={12} color={colors.primaryColor} />
             )}
           </View>
           <Text style={[styles.label, { color: colors.primaryColor }]}>Refresh</Text>

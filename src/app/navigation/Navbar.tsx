@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { DrawerActions } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appIdentity } from '../identity';
+import { Icon } from '../../ui/Icon';
 import { useTheme } from '../../ui/theme/ThemeContext';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -19,7 +19,7 @@ export function Navbar({ navigation, route }: Pick<NativeStackHeaderProps, 'navi
     <View style={[styles.bar, { backgroundColor: theme.colors.backgroundColor, paddingTop: insets.top + 10 }]}>
       {canGoBack ? (
         <TouchableOpacity testID="navbar.back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={HIT} onPress={() => navigation.goBack()}>
-          <FontAwesome5 name="chevron-left" size={ICON} color={theme.colors.fontBase} />
+          <Icon name="chevron-left" size={ICON} color={theme.colors.fontBase} />
         </TouchableOpacity>
       ) : (
         <View style={styles.slot} />
@@ -34,7 +34,7 @@ export function Navbar({ navigation, route }: Pick<NativeStackHeaderProps, 'navi
         hitSlop={HIT}
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       >
-        <FontAwesome5 name="bars" size={ICON} color={theme.colors.primaryColor} />
+        <Icon name="bars" size={ICON} color={theme.colors.primaryColor} />
       </TouchableOpacity>
     </View>
   );

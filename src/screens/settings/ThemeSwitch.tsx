@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Icon } from '../../ui/Icon';
 import type { ThemeControl } from '../../ui/theme/ThemeContext';
 import { darkTheme, lightTheme } from '../../ui/theme/themes';
 
@@ -36,6 +36,8 @@ export function ThemeSwitch({ theme, setTheme, testID = 'theme-switch', onError 
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: on }}
+      // react-native-web reads the aria form only.
+      aria-checked={on}
       onPress={toggle}
       style={[
         styles.track,
@@ -43,7 +45,7 @@ export function ThemeSwitch({ theme, setTheme, testID = 'theme-switch', onError 
       ]}
     >
       <View testID={`${testID}.knob`} style={styles.knob}>
-        <FontAwesome5 name={on ? 'sun' : 'moon'} solid size={11} color="#FFF" />
+        <Icon name={on ? 'sun' : 'moon'} solid size={11} color="#FFF" />
       </View>
     </TouchableOpacity>
   );

@@ -1,0 +1,342 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import type { FaultSpec } from '../dev-server/control';
+import { startDevService, type RunningDevService } from '../dev-server/server';
+import type { ChampionSummary, Dictionary } from '../src/api/types';
+import { appUrl, browserForThisFile, devPort, openApp, type AppPage } from './support';
+
+/**
+ * The app under a hostile world: each row arms a fault, acts as a user, checks that the app
+ * keeps its last good lists and logs, then lifts the fault and checks that the app recovers.
+ */
+
+const origin = `http://127.0.0.1:${devPort}`;
+const english = JSON.stringify({ name: 'English - United States', initials: 'en_us', voice: 'en-US_LisaV3Voice' });
+
+let service: RunningDevService | undefined;
+let champions: ChampionSummary[] = [];
+let englishDictionary: Dictionary = {};
+let portugueseDictionary: Dictionary = {};
+
+async function control(method: string, route: string, body?: unknown): Promise<void> {
+  const response = await fetch(`${origin}/__dev/${route}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${method} ${route} answered ${response.status}: ${await response.text()}`);
+}
+
+const arm = async (...faults: FaultSpec[]) => {
+  for (const fault of faults) await control('POST', 'faults', fault);
+};
+const lift = () => control('DELETE', 'faults');
+
+async function json<T>(path: string): Promise<T> {
+  const response = await fetch(`${origin}/content/v1/${path}`);
+  return (await response.json()) as T;
+}
+
+/** The app's champion rows on screen (not their parts). */
+function rowCount(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid^="home.champion-row."]')).filter((e) =>
+        /^home\.champion-row\.\d+$/.test(e.getAttribute('data-testid') ?? ''),
+      ).length,
+  );
+}
+
+async function waitForRows(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      Array.from(document.querySelectorAll('[data-testid^="home.champion-row."]')).filter((e) =>
+        /^home\.champion-row\.\d+$/.test(e.getAttribute('data-testid') ?? ''),
+      ).length === expected,
+    count,
+  );
+}
+
+async function waitForWarning(app: AppPage, text: string, count = 1): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (app.warnings.filter((line) => line.includes(text)).length < count) {
+    if (Date.now() > deadline) assert.fail(`no ${count} log line(s) with "${text}" in:\n${app.warnings.join('\n')}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('navbar.menu').last().click();
+  await page.getByTestId('menu.row.Home').waitFor({ state: 'visible' });
+  await page.waitForTimeout(300);
+}
+
+async function menuLabel(page: Page, route: string): Promise<string> {
+  return (await page.getByTestId(`menu.row.${route}`).textContent()) ?? '';
+}
+
+async function chooseLanguage(page: Page, initials: string): Promise<void> {
+  await openMenu(page);
+  await page.getByTestId('menu.row.Configuration').click();
+  await page.getByTestId('configuration.language').click();
+  await page.getByTestId(`country.row.${initials}`).click();
+  await page.getByTestId('configuration').waitFor();
+}
+
+/** The browser's own lines about failed requests say nothing about the app. */
+const appErrors = (app: AppPage) => app.errors.filter((line) => !line.startsWith('Failed to load resource'));
+
+/** A profile that has loaded the English lists once: the last good state every row starts from. */
+async function goodStart(browser: Browser): Promise<AppPage> {
+  const app = await openApp(browser, '/', { activeLang: english });
+  await waitForRows(app.page, champions.length);
+  // Let the store write its copy before a fault arrives.
+  await app.page.waitForTimeout(300);
+  return app;
+}
+
+interface Row {
+  name: string;
+  run: (browser: Browser) => Promise<AppPage>;
+}
+
+const contentLists: FaultSpec['match'][] = ['champion-browse/index\\.json', 'explore/index\\.json', 'dictionaries/en_us'];
+
+const rows: Row[] = [
+  {
+    name: 'documents with bad entries: the good ones show, the bad ones are left out, nothing breaks',
+    run: async (browser) => {
+      const app = await goodStart(browser);
+      await arm(...contentLists.map((match) => ({ match, corrupt: true })));
+      await app.page.reload();
+      // The record copies with an unusable name and picture stay as rows; null, 7 and "stray" go.
+      await waitForRows(app.page, champions.length + 2);
+      await app.page.getByTestId('home.card.0').waitFor();
+      await app.page.reload();
+      await waitForRows(app.page, champions.length + 2);
+      await lift();
+      await app.page.reload();
+      await waitForRows(app.page, champions.length);
+      return app;
+    },
+  },
+  {
+    name: "a screen's code answers 404: a quiet page under the header bar, and Try again loads it",
+    run: async (browser) => {
+      const app = await goodStart(browser);
+      // Every script from now on is a lazily loaded screen.
+      await app.page.route('**/*.js', (route) => route.fulfill({ status: 404, body: 'gone' }));
+      await openMenu(app.page);
+      await app.page.getByTestId('menu.row.Regions').click();
+      await app.page.getByTestId('screen.failed').waitFor();
+      assert.ok(await app.page.getByTestId('navbar.menu').last().isVisible());
+      await waitForWarning(app, 'did not load');
+      await app.page.unroute('**/*.js');
+      await app.page.getByTestId('screen.failed.retry').click();
+      await app.page.getByTestId('page.empty.Regions').waitFor({ state: 'attached' });
+      // The rest of the app kept working throughout.
+      await openMenu(app.page);
+      await app.page.getByTestId('menu.row.Home').click();
+      await waitForRows(app.page, champions.length);
+      return app;
+    },
+  },
+  {
+    name: "offline while a screen's code is fetched: the quiet page, then the screen once back online",
+    run: async (browser) => {
+      const app = await goodStart(browser);
+      await app.context.setOffline(true);
+      await openMenu(app.page);
+      await app.page.getByTestId('menu.row.Stories').click();
+      await app.page.getByTestId('screen.failed').waitFor();
+      await app.context.setOffline(false);
+      await app.page.getByTestId('page.empty.Stories').waitFor({ state: 'attached' });
+      return app;
+    },
+  },
+  {
+    name: 'successes of the wrong shape ({} and null): the stored lists stay, and the next good answer is taken',
+    run: async (browser) => {
+      const app = await goodStart(browser);
+      await arm(
+        { match: 'champion-browse/index\\.json', status: 200, body: {} },
+        { match: 'explore/index\\.json', status: 200, body: null },
+        { match: 'dictionaries/en_us', status: 200, body: {} },
+      );
+      await app.page.reload();
+      await waitForWarning(app, 'expected shape', 3);
+      await waitForRows(app.page, champions.length);
+      await app.page.getByTestId('home.card.0').waitFor();
+      await openMenu(app.page);
+      assert.equal(await menuLabel(app.page, 'Home'), englishDictionary['champbrowse-title']);
+      const slice = JSON.parse(JSON.parse((await app.page.evaluate(() => localStorage.getItem('root'))) ?? '{}').AppReducer);
+      assert.equal(slice.champions.length, champions.length);
+      await lift();
+      await app.page.reload();
+      await waitForRows(app.page, champions.length);
+      return app;
+    },
+  },
+  {
+    name: 'the language changed twice while the first answers are slow: the lists and cache follow the last choice',
+    run: async (browser) => {
+      const app = await goodStart(browser);
+      await arm({ match: '/pt_br/|dictionaries/pt_br', delayMs: 2500 });
+      await chooseLanguage(app.page, 'pt_br');
+      await chooseLanguage(app.page, 'en_us');
+      // Past the slow Portuguese answers.
+      await app.page.waitForTimeout(3500);
+      await openMenu(app.page);
+      assert.equal(await menuLabel(app.page, 'Comics'), 'Comics');
+      const records = await app.page.evaluate(() => ({ en: localStorage.getItem('en_us'), pt: localStorage.getItem('pt_br') }));
+      assert.equal(JSON.parse(records.en ?? '{}').dictionary?.['comichub-title'], englishDictionary['comichub-title']);
+      const portuguese = JSON.parse(records.pt ?? '{}').dictionary;
+      if (portuguese) assert.equal(portuguese['champbrowse-title'], portugueseDictionary['champbrowse-title']);
+      await lift();
+      return app;
+    },
+  },
+  {
+    name: 'the language changed offline: caught up when the network returns',
+    run: async (browser) => {
+      const app = await goodStart(browser);
+      await app.context.setOffline(true);
+      await chooseLanguage(app.page, 'pt_br');
+      await openMenu(app.page);
+      assert.equal(await menuLabel(app.page, 'Comics'), 'Comics');
+      await app.context.setOffline(false);
+      await app.page.waitForFunction(() => document.querySelector('[data-testid="menu.row.Comics"]')?.textContent === 'Quadrinhos');
+      return app;
+    },
+  },
+  {
+    name: 'first start with the service down: a hint, then the lists after a refresh',
+    run: async (browser) => {
+      await arm({ match: '/content/', status: 503 });
+      const app = await openApp(browser);
+      await app.page.getByTestId('country.row.en_us').click();
+      await app.page.getByTestId('home.empty').waitFor();
+      assert.match((await app.page.getByTestId('home.empty').textContent()) ?? '', /Nothing here yet/);
+      await waitForWarning(app, 'answered 503');
+      await lift();
+      await app.page.getByTestId('page.refresh').click();
+      await waitForRows(app.page, champions.length);
+      assert.equal(await app.page.getByTestId('home.empty').count(), 0);
+      return app;
+    },
+  },
+  {
+    name: 'first start with the service down: the lists arrive by themselves when the network returns',
+    run: async (browser) => {
+      const app = await openApp(browser);
+      await app.context.setOffline(true);
+      await app.page.getByTestId('country.row.en_us').click();
+      await app.page.getByTestId('home.empty').waitFor();
+      await app.context.setOffline(false);
+      await waitForRows(app.page, champions.length);
+      return app;
+    },
+  },
+  {
+    name: 'a request that hangs: it ends after the time-out, the lists stay, and a refresh brings them back',
+    run: async (browser) => {
+      const app = await goodStart(browser);
+      await arm({ match: 'champion-browse/index\\.json', hang: true });
+      await app.page.getByTestId('page.refresh').click();
+      await waitForWarning(app, 'gave no answer');
+      assert.equal(await rowCount(app.page), champions.length);
+      await lift();
+      await app.page.getByTestId('page.refresh').click();
+      await waitForRows(app.page, champions.length);
+      return app;
+    },
+  },
+  {
+    name: 'a full storage: each failed key is logged once, the theme switch goes back, the lists stay on screen',
+    run: async (browser) => {
+      const app = await goodStart(browser);
+      await app.page.evaluate(() => {
+        const original = Storage.prototype.setItem;
+        (window as unknown as { restoreStorage: () => void }).restoreStorage = () => {
+          Storage.prototype.setItem = original;
+        };
+        Storage.prototype.setItem = function () {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      });
+      for (let attempt = 0; attempt < 2; attempt += 1) {
+        await app.page.getByTestId('page.refresh').click();
+        await app.page.waitForTimeout(500);
+      }
+      await waitForWarning(app, 'write of "root" failed');
+      await waitForWarning(app, 'write of "en_us" failed');
+      await openMenu(app.page);
+      const switchState = () => app.page.getByTestId('menu.theme-switch').getAttribute('aria-checked');
+      assert.equal(await switchState(), 'true');
+      await app.page.getByTestId('menu.theme-switch').click();
+      await waitForWarning(app, 'write of "theme" failed');
+      await app.page.waitForFunction(() => document.querySelector('[data-testid="menu.theme-switch"]')?.getAttribute('aria-checked') === 'true');
+      await app.page.getByTestId('menu.theme-switch').click();
+      for (const key of ['root', 'en_us', 'theme']) {
+        assert.equal(app.warnings.filter((line) => line.includes(`write of "${key}" failed`)).length, 1, key);
+      }
+      await app.page.evaluate(() => (window as unknown as { restoreStorage: () => void }).restoreStorage());
+      await app.page.getByTestId('menu.theme-switch').click();
+      await app.page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="menu"]')!).backgroundColor === 'rgb(0, 0, 0)');
+      await app.page.getByTestId('menu.row.Home').click();
+      await waitForRows(app.page, champions.length);
+      return app;
+    },
+  },
+  {
+    name: 'a stored language outside the table: the language selection opens, and a choice there works',
+    run: async (browser) => {
+      const app = await openApp(browser, '/', { activeLang: JSON.stringify({ name: 'Nowhere', initials: 'xx_yy' }) });
+      await app.page.getByTestId('country').waitFor();
+      await app.page.getByTestId('country.row.en_us').click();
+      await waitForRows(app.page, champions.length);
+      return app;
+    },
+  },
+  {
+    name: 'an address the app does not know: the static server answers with the app, which opens its start',
+    run: async (browser) => {
+      for (const path of ['/some/unknown/place', '/%E0%A4%A', `/${'x'.repeat(9000)}`]) {
+        const response = await fetch(appUrl + path);
+        assert.equal(response.status, 200, path);
+      }
+      const app = await openApp(browser, '/some/unknown/place', { activeLang: english });
+      await waitForRows(app.page, champions.length);
+      return app;
+    },
+  },
+];
+
+before(async () => {
+  service = await startDevService({ port: devPort });
+  champions = (await json<{ champions: ChampionSummary[] }>('en_us/champion-browse/index.json')).champions;
+  englishDictionary = await json<Dictionary>('dictionaries/en_us.json');
+  portugueseDictionary = await json<Dictionary>('dictionaries/pt_br.json');
+});
+
+after(async () => {
+  await service?.close();
+});
+
+const browser = browserForThisFile();
+
+describe('faults', () => {
+  for (const row of rows) {
+    it(row.name, async () => {
+      await lift();
+      const app = await row.run(browser());
+      try {
+        assert.deepEqual(appErrors(app), [], 'no error reaches the console');
+      } finally {
+        await lift();
+        await app.context.close();
+      }
+    });
+  }
+});

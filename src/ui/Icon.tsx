@@ -1,0 +1,22 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+import { useIconFontReady } from '../platform/iconFont';
+
+export type IconName = ComponentProps<typeof FontAwesome5>['name'];
+
+export interface IconProps {
+  name: IconName;
+  size: number;
+  color: string;
+  /** The solid face, for glyphs that have a regular one too. */
+  solid?: boolean;
+  testID?: string;
+}
+
+/** An icon of the app's icon font; its place stays empty while the font is not there yet. */
+export function Icon({ name, size, color, solid, testID }: IconProps) {
+  const ready = useIconFontReady();
+  if (!ready) return <View testID={testID} style={{ width: size, height: size }} />;
+  return <FontAwesome5 testID={testID} name={name} size={size} color={color} solid={solid} />;
+}
