@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { FaultSpec } from '../dev-server/control';
 import { startDevService, type RunningDevService } from '../dev-server/server';
 import type { ChampionSummary, Dictionary } from '../src/api/types';
-import { appUrl, browserForThisFile, devPort, openApp, type AppPage } from './support';
+import { appUrl, browserForThisFile, championRowNames, devPort, openApp, waitForChampionRows, type AppPage } from './support';
 
 /**
  * The app under a hostile world: each row arms a fault, acts as a user, checks that the app
@@ -36,26 +36,6 @@ const lift = () => control('DELETE', 'faults');
 async function json<T>(path: string): Promise<T> {
   const response = await fetch(`${origin}/content/v1/${path}`);
   return (await response.json()) as T;
-}
-
-/** The app's champion rows on screen (not their parts). */
-function rowCount(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      Array.from(document.querySelectorAll('[data-testid^="home.champion-row."]')).filter((e) =>
-        /^home\.champion-row\.\d+$/.test(e.getAttribute('data-testid') ?? ''),
-      ).length,
-  );
-}
-
-async function waitForRows(page: Page, count: number): Promise<void> {
-  await page.waitForFunction(
-    (expected) =>
-      Array.from(document.querySelectorAll('[data-testid^="home.champion-row."]')).filter((e) =>
-        /^home\.champion-row\.\d+$/.test(e.getAttribute('data-testid') ?? ''),
-      ).length === expected,
-    count,
-  );
 }
 
 async function waitForWarning(app: AppPage, text: string, count = 1): Promise<void> {
@@ -90,7 +70,7 @@ const appErrors = (app: AppPage) => app.errors.filter((line) => !line.startsWith
 /** A profile that has loaded the English lists once: the last good state every row starts from. */
 async function goodStart(browser: Browser): Promise<AppPage> {
   const app = await openApp(browser, '/', { activeLang: english });
-  await waitForRows(app.page, champions.length);
+  await waitForChampionRows(app.page, champions.length);
   // Let the store write its copy before a fault arrives.
   await app.page.waitForTimeout(300);
   return app;
@@ -111,13 +91,13 @@ const rows: Row[] = [
       await arm(...contentLists.map((match) => ({ match, corrupt: true })));
       await app.page.reload();
       // The record copies with an unusable name and picture stay as rows; null, 7 and "stray" go.
-      await waitForRows(app.page, champions.length + 2);
+      await waitForChampionRows(app.page, champions.length + 2);
       await app.page.getByTestId('home.card.0').waitFor();
       await app.page.reload();
-      await waitForRows(app.page, champions.length + 2);
+      await waitForChampionRows(app.page, champions.length + 2);
       await lift();
       await app.page.reload();
-      await waitForRows(app.page, champions.length);
+      await waitForChampionRows(app.page, champions.length);
       return app;
     },
   },
@@ -138,7 +118,7 @@ const rows: Row[] = [
       // The rest of the app kept working throughout.
       await openMenu(app.page);
       await app.page.getByTestId('menu.row.Home').click();
-      await waitForRows(app.page, champions.length);
+      await waitForChampionRows(app.page, champions.length);
       return app;
     },
   },
@@ -166,7 +146,7 @@ const rows: Row[] = [
       );
       await app.page.reload();
       await waitForWarning(app, 'expected shape', 3);
-      await waitForRows(app.page, champions.length);
+      await waitForChampionRows(app.page, champions.length);
       await app.page.getByTestId('home.card.0').waitFor();
       await openMenu(app.page);
       assert.equal(await menuLabel(app.page, 'Home'), englishDictionary['champbrowse-title']);
@@ -174,7 +154,7 @@ const rows: Row[] = [
       assert.equal(slice.champions.length, champions.length);
       await lift();
       await app.page.reload();
-      await waitForRows(app.page, champions.length);
+      await waitForChampionRows(app.page, champions.length);
       return app;
     },
   },
@@ -221,7 +201,7 @@ const rows: Row[] = [
       await waitForWarning(app, 'answered 503');
       await lift();
       await app.page.getByTestId('page.refresh').click();
-      await waitForRows(app.page, champions.length);
+      await waitForChampionRows(app.page, champions.length);
       assert.equal(await app.page.getByTestId('home.empty').count(), 0);
       return app;
     },
@@ -234,7 +214,7 @@ const rows: Row[] = [
       await app.page.getByTestId('country.row.en_us').click();
       await app.page.getByTestId('home.empty').waitFor();
       await app.context.setOffline(false);
-      await waitForRows(app.page, champions.length);
+      await waitForChampionRows(app.page, champions.length);
       return app;
     },
   },
@@ -245,10 +225,10 @@ const rows: Row[] = [
       await arm({ match: 'champion-browse/index\\.json', hang: true });
       await app.page.getByTestId('page.refresh').click();
       await waitForWarning(app, 'gave no answer');
-      assert.equal(await rowCount(app.page), champions.length);
+      assert.equal((await championRowNames(app.page)).length, champions.length);
       await lift();
       await app.page.getByTestId('page.refresh').click();
-      await waitForRows(app.page, champions.length);
+      await waitForChampionRows(app.page, champions.length);
       return app;
     },
   },
@@ -285,7 +265,7 @@ const rows: Row[] = [
       await app.page.getByTestId('menu.theme-switch').click();
       await app.page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="menu"]')!).backgroundColor === 'rgb(0, 0, 0)');
       await app.page.getByTestId('menu.row.Home').click();
-      await waitForRows(app.page, champions.length);
+      await waitForChampionRows(app.page, champions.length);
       return app;
     },
   },
@@ -295,7 +275,7 @@ const rows: Row[] = [
       const app = await openApp(browser, '/', { activeLang: JSON.stringify({ name: 'Nowhere', initials: 'xx_yy' }) });
       await app.page.getByTestId('country').waitFor();
       await app.page.getByTestId('country.row.en_us').click();
-      await waitForRows(app.page, champions.length);
+      await waitForChampionRows(app.page, champions.length);
       return app;
     },
   },
@@ -307,7 +287,7 @@ const rows: Row[] = [
         assert.equal(response.status, 200, path);
       }
       const app = await openApp(browser, '/some/unknown/place', { activeLang: english });
-      await waitForRows(app.page, champions.length);
+      await waitForChampionRows(app.page, champions.length);
       return app;
     },
   },

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { startDevService, type RunningDevService } from '../dev-server/server';
 import type { ChampionSummary, Dictionary } from '../src/api/types';
-import { browserForThisFile, devPort, openApp, rootBackground, screenshot, type AppPage } from './support';
+import { browserForThisFile, championRowNames, devPort, openApp, rootBackground, screenshot, waitForChampionRows, type AppPage } from './support';
 
 let service: RunningDevService | undefined;
 let app: AppPage;
@@ -24,25 +24,6 @@ after(async () => {
 });
 
 const browser = browserForThisFile();
-
-/** The names on the champion rows, in order (the rows' parts carry longer testIDs). */
-async function rowNames(): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="home.champion-row."]'))
-      .filter((e) => /^home\.champion-row\.\d+$/.test(e.getAttribute('data-testid') ?? ''))
-      .map((e) => e.querySelector('[data-testid$=".name"]')?.textContent ?? ''),
-  );
-}
-
-async function waitForRows(count: number) {
-  await page.waitForFunction(
-    (expected) =>
-      Array.from(document.querySelectorAll('[data-testid^="home.champion-row."]')).filter((e) =>
-        /^home\.champion-row\.\d+$/.test(e.getAttribute('data-testid') ?? ''),
-      ).length === expected,
-    count,
-  );
-}
 
 async function openMenu() {
   await page.getByTestId('navbar.menu').last().click();
@@ -83,8 +64,8 @@ describe('first journey', () => {
     await page.getByTestId('country.row.en_us').click();
     await page.getByTestId('home.carousel').waitFor();
     await page.getByTestId('home.card.0').waitFor();
-    await waitForRows(champions.length);
-    const names = await rowNames();
+    await waitForChampionRows(page, champions.length);
+    const names = await championRowNames(page);
     assert.equal(names[0], champions[0].name);
     await page.getByText(english['champbrowse-title']).first().waitFor();
     await page.waitForTimeout(500);
@@ -97,14 +78,14 @@ describe('first journey', () => {
     const part = (champions[1].name ?? '').slice(1, 4);
     const expected = champions.filter((c) => c.name?.toLowerCase().includes(part.toLowerCase())).map((c) => c.name);
     await page.getByTestId('home.search').fill(part.toUpperCase());
-    await waitForRows(expected.length);
-    const shown = await rowNames();
+    await waitForChampionRows(page, expected.length);
+    const shown = await championRowNames(page);
     assert.deepEqual(shown, expected);
     assert.equal(await page.getByTestId('home.carousel').count(), 0);
 
     await page.getByTestId('home.search').fill('');
     await page.getByTestId('home.carousel').waitFor();
-    await waitForRows(champions.length);
+    await waitForChampionRows(page, champions.length);
   });
 
   it("reads the side menu's rows from the dictionary", async () => {
@@ -168,7 +149,7 @@ describe('first journey', () => {
     service = undefined;
     await page.reload();
     await page.getByTestId('home.card.0').waitFor();
-    await waitForRows(champions.length);
+    await waitForChampionRows(page, champions.length);
     assert.equal(await rootBackground(page, 'home'), 'rgb(0, 0, 0)');
     await openMenu();
     assert.equal(await menuLabel('Home'), portuguese['champbrowse-title']);

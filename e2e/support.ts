@@ -80,7 +80,7 @@ export async function openApp(browser: Browser, path = '/', storage: Record<stri
   const errors: string[] = [];
   const warnings: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text() + (process.env.E2E_DEBUG ? ` @ ${JSON.stringify(message.location())}` : ''));
+    if (message.type() === 'error') errors.push(message.text());
     if (message.type() === 'warning') warnings.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
@@ -96,4 +96,26 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** The page's background colour at the app's root, as the browser computes it. */
 export async function rootBackground(page: Page, testId: string): Promise<string> {
   return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+// Home's champion rows carry "home.champion-row.<n>"; their parts carry longer testIDs.
+
+/** The names on Home's champion rows, in order. */
+export function championRowNames(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="home.champion-row."]'))
+      .filter((e) => /^home\.champion-row\.\d+$/.test(e.getAttribute('data-testid') ?? ''))
+      .map((e) => e.querySelector('[data-testid$=".name"]')?.textContent ?? ''),
+  );
+}
+
+/** Waits until Home shows exactly `count` champion rows. */
+export async function waitForChampionRows(page: Page, count: number): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      Array.from(document.querySelectorAll('[data-testid^="home.champion-row."]')).filter((e) =>
+        /^home\.champion-row\.\d+$/.test(e.getAttribute('data-testid') ?? ''),
+      ).length === expected,
+    count,
+  );
 }

@@ -158,13 +158,23 @@ describe('without an active language', () => {
 });
 
 describe('loads and the active language', () => {
-  it('drops the answer of a language that was changed while it loaded, and keeps the newer one', async () => {
-    const { store, state, api, lines } = await setup();
-    await service().setFault({ match: 'en_us/champion-browse', delayMs: 300 });
-    const first = store.dispatch(getChampions());
+  /**
+   * Starts `action` while the English answer at `slowPath` is slow, switches to Portuguese,
+   * runs it again and hands back the first, still running.
+   */
+  async function switchWhileSlow(context: Awaited<ReturnType<typeof setup>>, slowPath: string, action: () => ContentThunk<unknown>) {
+    await service().setFault({ match: slowPath, delayMs: 300 });
+    const first = context.store.dispatch(action());
     await new Promise((resolve) => setTimeout(resolve, 50));
-    await api.setActiveLanguage(row('pt_br'));
-    await store.dispatch(getChampions());
+    await context.api.setActiveLanguage(row('pt_br'));
+    await context.store.dispatch(action());
+    return first;
+  }
+
+  it('drops the answer of a language that was changed while it loaded, and keeps the newer one', async () => {
+    const context = await setup();
+    const { state, lines } = context;
+    const first = await switchWhileSlow(context, 'en_us/champion-browse', getChampions);
     const portuguese = state().champions;
     expect(portuguese.length).toBeGreaterThan(0);
     await expect(first).resolves.toBeUndefined();
@@ -173,13 +183,9 @@ describe('loads and the active language', () => {
   });
 
   it('writes no dictionary of the first language into the record of the second', async () => {
-    const { store, state, api, storage } = await setup();
-    await service().setFault({ match: 'dictionaries/en_us', delayMs: 300 });
-    const first = store.dispatch(getDictionary());
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await api.setActiveLanguage(row('pt_br'));
-    await store.dispatch(getDictionary());
-    await first;
+    const context = await setup();
+    const { state, storage } = context;
+    await (await switchWhileSlow(context, 'dictionaries/en_us', getDictionary));
     expect(state().dictionary['orra-bar-map']).toBe('Mapa');
     const portuguese = JSON.parse(storage.dump().pt_br) as { dictionary: Record<string, string> };
     const english = JSON.parse(storage.dump().en_us) as { dictionary: Record<string, string> };

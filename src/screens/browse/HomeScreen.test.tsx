@@ -1,38 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ChampionSummary, ContentItem } from '../../api/types';
 import { GET_CHAMPIONS } from '../../app/store/actionTypes';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { renderInStack } from '../../test/renderInStack';
 import { recording } from '../../test/recordingClient';
 import { HomeScreen } from './HomeScreen';
-
-const champion = (name: string, region = 'thornmere', image = true): ChampionSummary => ({
-  name,
-  slug: name.toLowerCase(),
-  image: image ? { uri: `https://img.example/${name}.png` } : (undefined as never),
-  'associated-faction-slug': region,
-});
-
-const story = (title: string, date: string, extra: Partial<ContentItem> = {}): ContentItem => ({
-  type: 'story-preview',
-  title,
-  subtitle: `${title} sub`,
-  'release-date': date,
-  url: `https://site.example/${title}`,
-  background: { uri: `https://img.example/${title}.jpg` },
-  ...extra,
-});
-
-const champions = ['Ashwyn', 'Brannoc', 'Corvia', 'Dusk Marrow', 'Elsa'].map((name) => champion(name));
-const lastStories = [story('tide', '2023-05-01T10:00:00Z'), story('ember', '2023-05-03T10:00:00Z')];
-const dictionary = {
-  'champbrowse-title': 'Champions',
-  'champbrowse-sorting-newest': 'Newest',
-  'champbrowse-filter-label': 'Search',
-  'champbrowse-cta': 'See more',
-  'faction-thornmere': 'Thornmere',
-  'faction-unaffiliated-velmora': 'Wanderers',
-};
+import { champion, champions, dictionary, lastStories, story } from './test/fixtures';
 
 const withLanguage = () => memoryStorage({ activeLang: JSON.stringify({ name: 'English - United States', initials: 'en_us' }) });
 

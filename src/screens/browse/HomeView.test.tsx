@@ -1,37 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ChampionSummary, ContentItem } from '../../api/types';
 import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProviders';
 import { resizeAddress } from '../../ui/image/resizeAddress';
 import { HomeView, type HomeViewProps } from './HomeView';
-
-const champion = (name: string, region = 'thornmere', image = true): ChampionSummary => ({
-  name,
-  slug: name.toLowerCase(),
-  image: image ? { uri: `https://img.example/${name}.png` } : undefined,
-  'associated-faction-slug': region,
-});
-
-const story = (title: string, date: string, extra: Partial<ContentItem> = {}): ContentItem => ({
-  type: 'story-preview',
-  title,
-  subtitle: `${title} sub`,
-  'release-date': date,
-  url: `https://site.example/${title}`,
-  background: { uri: `https://img.example/${title}.jpg` },
-  ...extra,
-});
-
-const champions = ['Ashwyn', 'Brannoc', 'Corvia', 'Dusk Marrow', 'Elsa'].map((name) => champion(name));
-const lastStories = [story('tide', '2023-05-01T10:00:00Z'), story('ember', '2023-05-03T10:00:00Z')];
-const dictionary = {
-  'champbrowse-title': 'Champions',
-  'champbrowse-sorting-newest': 'Newest',
-  'champbrowse-filter-label': 'Search',
-  'champbrowse-cta': 'See more',
-  'faction-thornmere': 'Thornmere',
-  'faction-unaffiliated-velmora': 'Wanderers',
-};
+import { champion, champions, dictionary, lastStories, story } from './test/fixtures';
 
 /** The drawing alone, from plain props; the section headings read the dictionary from the store. */
 function renderView(props: Partial<HomeViewProps> = {}, theme: 'light' | 'dark' = 'light') {
