@@ -168,13 +168,14 @@ describe('loads and the active language', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     await context.api.setActiveLanguage(row('pt_br'));
     await context.store.dispatch(action());
-    return first;
+    // Wrapped, so that awaiting this helper does not wait for the slow load too.
+    return { first };
   }
 
   it('drops the answer of a language that was changed while it loaded, and keeps the newer one', async () => {
     const context = await setup();
     const { state, lines } = context;
-    const first = await switchWhileSlow(context, 'en_us/champion-browse', getChampions);
+    const { first } = await switchWhileSlow(context, 'en_us/champion-browse', getChampions);
     const portuguese = state().champions;
     expect(portuguese.length).toBeGreaterThan(0);
     await expect(first).resolves.toBeUndefined();
@@ -185,7 +186,7 @@ describe('loads and the active language', () => {
   it('writes no dictionary of the first language into the record of the second', async () => {
     const context = await setup();
     const { state, storage } = context;
-    await (await switchWhileSlow(context, 'dictionaries/en_us', getDictionary));
+    await (await switchWhileSlow(context, 'dictionaries/en_us', getDictionary)).first;
     expect(state().dictionary['orra-bar-map']).toBe('Mapa');
     const portuguese = JSON.parse(storage.dump().pt_br) as { dictionary: Record<string, string> };
     const english = JSON.parse(storage.dump().en_us) as { dictionary: Record<string, string> };
