@@ -27,8 +27,13 @@ export interface AppRootProps {
   services?: AppServices;
 }
 
-// The browser tab shows the app's name, not the names of the routes.
-const documentTitle = { formatter: () => appIdentity.displayName };
+// The browser tab shows the app's name, not the names of the routes; a story adds its title.
+const documentTitle = {
+  formatter: (options: { title?: unknown } | undefined, route: { name: string } | undefined) =>
+    route?.name === 'History' && typeof options?.title === 'string' && options.title !== ''
+      ? `${options.title} · ${appIdentity.displayName}`
+      : appIdentity.displayName,
+};
 
 function navigationTheme(theme: Theme): NavigationTheme {
   const base = theme.name === 'dark' ? DarkTheme : DefaultTheme;

@@ -4,7 +4,7 @@ import { CountrySelection } from '../../screens/settings/CountrySelection';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRegistry } from './types';
 
-// Screens of later journeys load on first use; their routes show a blank themed page for now.
+// Readers load on first use, in chunks of their own; routes still to come show a blank themed page.
 const pending = lazyScreen(() => import('./EmptyPage'), 'EmptyPage');
 
 /** The screen every route name shows, wherever a stack declares it: one line a screen. */
@@ -13,8 +13,8 @@ export const screens: ScreenRegistry = {
   Home: HomeScreen,
   CountrySelection,
   Configuration,
-  Champion: pending,
-  History: pending,
+  Champion: lazyScreen(() => import('../../screens/browse/ChampionScreen'), 'ChampionScreen'),
+  History: lazyScreen(() => import('../../screens/readers/HistoryScreen'), 'HistoryScreen'),
   ImageGallery: pending,
   VideoHistory: pending,
   ComicHistory: pending,

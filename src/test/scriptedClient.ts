@@ -1,0 +1,50 @@
+import { act } from '@testing-library/react-native';
+import { ContentApi, type ContentServices } from '../api/ContentApi';
+import type { ChampionDocument, StoryDocument } from '../api/types';
+
+interface Waiting<T> {
+  resolve: (value: T) => void;
+  reject: (error: Error) => void;
+}
+
+/**
+ * Clients whose document requests wait until a test answers them, one by one and in any
+ * order, so that late and out-of-order answers can be staged. Everything else is the real
+ * client on the test's storage.
+ */
+export function scriptedDocuments() {
+  const requested: string[] = [];
+  const stories = new Map<string, Waiting<StoryDocument>>();
+  const champions = new Map<string, Waiting<ChampionDocument>>();
+  const wait = <T>(table: Map<string, Waiting<T>>, key: string) =>
+    new Promise<T>((resolve, reject) => {
+      table.set(key, { resolve, reject });
+    });
+
+  class ScriptedClient extends ContentApi {
+    override getHistory(slug: string): Promise<StoryDocument> {
+      requested.push(`story ${slug}`);
+      return wait(stories, slug);
+    }
+
+    override getChampion(slug: string): Promise<ChampionDocument> {
+      requested.push(`champion ${slug}`);
+      return wait(champions, slug);
+    }
+  }
+
+  const settle = async <T>(table: Map<string, Waiting<T>>, key: string, answer: (waiting: Waiting<T>) => void) => {
+    const waiting = table.get(key);
+    if (!waiting) throw new Error(`nothing asked for ${key}`);
+    await act(async () => answer(waiting));
+  };
+
+  return {
+    requested,
+    createClient: (services: Partial<ContentServices>) => new ScriptedClient(services),
+    answerStory: (slug: string, document: StoryDocument) => settle(stories, slug, (w) => w.resolve(document)),
+    failStory: (slug: string) => settle(stories, slug, (w) => w.reject(new Error(`no story ${slug}`))),
+    answerChampion: (slug: string, document: ChampionDocument) => settle(champions, slug, (w) => w.resolve(document)),
+    failChampion: (slug: string) => settle(champions, slug, (w) => w.reject(new Error(`no champion ${slug}`))),
+  };
+}
