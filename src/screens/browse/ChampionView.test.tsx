@@ -36,11 +36,11 @@ describe('ChampionView', () => {
     expect(rowTitles()).toEqual(['The Salt Ledger', 'Art book', 'Tide of Lanterns']);
   });
 
-  it('leaves the links of the biography out and keeps its text selectable', () => {
+  it('shows the links of the biography as plain text, and keeps its text selectable', () => {
     show(full);
     const biography = screen.getByTestId('champion.biography');
-    expect(biography).toHaveTextContent('Born on the , Ivra reads the tides.');
-    expect(screen.queryByText('salt flats')).toBeNull();
+    expect(biography).toHaveTextContent('Born on the salt flats, Ivra reads the tides.');
+    expect(biography.findAll((node) => typeof node.props.onPress === 'function')).toEqual([]);
     const texts = biography.findAllByType(Text);
     expect(texts.length).toBeGreaterThan(0);
     expect(texts.every((node) => node.props.selectable === true)).toBe(true);

@@ -33,7 +33,7 @@ describe('HistoryView', () => {
     expect(screen.getByTestId('story.title')).toHaveTextContent('The Glass Tide');
     expect(screen.getByTestId('story.subtitle')).toHaveTextContent('A ledger of salt');
     expect(subsectionTitles()).toEqual(['Low water', '', 'High water']);
-    expect(screen.getByTestId('story.section.0.0.text')).toHaveTextContent('The sea  at dawn.');
+    expect(screen.getByTestId('story.section.0.0.text')).toHaveTextContent('The sea withdrew at dawn.');
     expect(screen.getByTestId('story.section.1.0.text')).toHaveTextContent('It came back.');
     // Section titles are not shown.
     expect(screen.queryByText('One')).toBeNull();

@@ -62,10 +62,12 @@ describe('HtmlFragment', () => {
     expect(textNode('Two')).toBeOnTheScreen();
   });
 
-  it("leaves out the subtrees of ignored tags", () => {
-    show({ html: '<p>See <a href="https://example.com/map">the <b>map</b></a> now</p>', ignoredTags: ['a'] });
-    expect(screen.getByTestId('fragment')).toHaveTextContent('See now');
-    expect(screen.queryByText(/map/)).toBeNull();
+  it('leaves out the subtrees of ignored tags, and shows the words of ignored links as plain text', () => {
+    show({ html: '<h3>Dropped</h3><p>See <a href="https://example.com/map">the <b>map</b></a> now</p>', ignoredTags: ['a', 'h3'] });
+    expect(screen.getByTestId('fragment')).toHaveTextContent('See the map now');
+    expect(screen.queryByText('Dropped')).toBeNull();
+    // No element of the fragment reacts to a press.
+    expect(hostNodes().some((node) => typeof node.props.onPress === 'function')).toBe(false);
   });
 
   it('writes in the theme colour, under the base style and the styles by tag', () => {

@@ -9,7 +9,7 @@ import { DROPPED_TAGS } from './fragmentRules';
 export interface HtmlFragmentProps {
   /** A fragment of the content service; anything but a non-empty string renders nothing. */
   html: string | undefined;
-  /** Elements whose whole subtree is left out, such as `['a']`. */
+  /** Elements left out with their whole subtree; an ignored `a` is no link, but its words stay as plain text. */
   ignoredTags?: readonly string[];
   /** Merged over the theme's text colour. */
   baseStyle?: TextStyle;

@@ -66,8 +66,9 @@ describe('boundFragment', () => {
     expect(boundFragment(input)).toBe(expected);
   });
 
-  it('leaves out ignored subtrees, in any letter case', () => {
-    expect(boundFragment('<p>see <A href="https://example.com">the <b>map</b></A> now</p>', ['a'])).toBe('<p>see  now</p>');
+  it('leaves out ignored subtrees, in any letter case, and keeps the words of ignored links', () => {
+    expect(boundFragment('<p>see <A href="https://example.com">the <b>map</b></A> now</p>', ['a'])).toBe('<p>see the <b>map</b> now</p>');
+    expect(boundFragment('<H3>gone <i>too</i></H3><p>kept</p>', ['h3'])).toBe('<p>kept</p>');
     expect(boundFragment('<p>a<img src="https://example.com/p.jpg">b</p>', ['IMG'])).toBe('<p>ab</p>');
   });
 

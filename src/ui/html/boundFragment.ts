@@ -76,8 +76,9 @@ const escapeValue = (value: string) => value.replace(/"/g, '&quot;');
 
 /**
  * The fragment as safe, bounded markup: at most MAX_DEPTH levels and MAX_ELEMENTS elements,
- * cut after MAX_LENGTH characters; dropped and `ignoredTags` subtrees removed; links without a
- * web address and unknown tags flattened to their text; pictures without one removed.
+ * cut after MAX_LENGTH characters; dropped and `ignoredTags` subtrees removed, except that
+ * ignored links, links without a web address and unknown tags are flattened to their text;
+ * pictures without a web address removed.
  */
 export function boundFragment(html: string, ignoredTags: readonly string[] = []): string {
   const ignored = new Set(ignoredTags.map((tag) => tag.toLowerCase()));
@@ -145,8 +146,9 @@ export function boundFragment(html: string, ignoredTags: readonly string[] = [])
     let written = false;
     if (dropFrom < 0) {
       const kept = attributes.filter(([attr, value]) => isAllowedAttribute(name, attr) && value.length <= MAX_ATTRIBUTE_LENGTH && (!ADDRESS_ATTRIBUTES.has(attr) || isWebAddress(value)));
-      startsDrop = DROPPED.has(name) || ignored.has(name) || (name === 'img' && !kept.some(([attr]) => attr === 'src'));
-      const linkWithoutAddress = name === 'a' && !kept.some(([attr]) => attr === 'href');
+      // An ignored link is no link, but its words stay in the sentence as plain text.
+      startsDrop = DROPPED.has(name) || (ignored.has(name) && name !== 'a') || (name === 'img' && !kept.some(([attr]) => attr === 'src'));
+      const linkWithoutAddress = name === 'a' && (ignored.has('a') || !kept.some(([attr]) => attr === 'href'));
       written =
         !startsDrop && !linkWithoutAddress && RENDERED_TAGS.has(name) && NAME.test(name) && writtenDepth < MAX_DEPTH && writtenCount < MAX_ELEMENTS;
       if (written) attrs = kept.map(([attr, value]) => ` ${attr}="${escapeValue(value.trim())}"`).join('');
