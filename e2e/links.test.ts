@@ -6,10 +6,10 @@ const browser = browserForThisFile();
 
 describe('page addresses', () => {
   it('opens a story link on the History route, without a header bar', async () => {
-    const { page, context } = await openApp(browser(), '/history/some-slug');
-    // The reader's own page, not the language selection of a first start.
-    await page.getByTestId('page.empty').waitFor();
-    await page.getByTestId('page.empty.History').waitFor({ state: 'attached' });
+    const activeLang = JSON.stringify({ name: 'English - United States', initials: 'en_us' });
+    const { page, context } = await openApp(browser(), '/history/some-slug', { activeLang });
+    // The reader's own page; no service answers here, so it keeps its empty defaults.
+    await page.getByTestId('story').waitFor();
     assert.equal(await page.getByTestId('country').count(), 0);
     assert.equal(await page.getByTestId('navbar.title').count(), 0);
     assert.equal(await page.title(), 'Orra Stories');

@@ -1,0 +1,219 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { startDevService, type RunningDevService } from '../dev-server/server';
+import type { ChampionDocument, ChampionSummary, StoryDocument } from '../src/api/types';
+import { browserForThisFile, devPort, openApp, rootBackground, screenshot, waitForChampionRows, type AppPage } from './support';
+
+const origin = `http://127.0.0.1:${devPort}`;
+const english = JSON.stringify({ name: 'English - United States', initials: 'en_us', voice: 'en-US_LisaV3Voice' });
+
+let service: RunningDevService | undefined;
+let champions: ChampionSummary[] = [];
+
+async function json<T>(path: string): Promise<T> {
+  const response = await fetch(`${origin}/content/v1/en_us/${path}`);
+  assert.ok(response.ok, `${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** The one element of `testId` on screen: screens below the top of a stack stay mounted, hidden. */
+const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function text(page: Page, testId: string): Promise<string> {
+  return (await shown(page, testId).first().textContent()) ?? '';
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await shown(page, 'navbar.menu').first().click();
+  await page.getByTestId('menu.row.Home').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
+}
+
+/** Waits for the story to show, and checks its header, titles and every subsection in order. */
+async function expectStory(page: Page, slug: string): Promise<void> {
+  const doc = await json<StoryDocument>(`story/${slug}/index.json`);
+  const story = doc.story!;
+  await page.waitForFunction((title) => Array.from(document.querySelectorAll('[data-testid="story.title"]')).some((e) => e.textContent === title && (e as HTMLElement).offsetParent !== null), story.title);
+  assert.equal(await text(page, 'story.subtitle'), story.subtitle ?? '');
+  const header = await shown(page, 'story.header').first().evaluate((element) => element.querySelector('img')?.getAttribute('src') ?? '');
+  assert.match(header, /\/cdn\/image\?f=.*&resize=:600$/);
+  const expected = story['story-sections'].flatMap((section) => section['story-subsections'].map((subsection) => subsection.title ?? ''));
+  const titles = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="story.section."]'))
+      .filter((e) => /\.title$/.test(e.getAttribute('data-testid') ?? '') && (e as HTMLElement).offsetParent !== null)
+      .map((e) => e.textContent ?? ''),
+  );
+  assert.deepEqual(titles, expected);
+}
+
+before(async () => {
+  service = await startDevService({ port: devPort });
+  champions = (await json<{ champions: ChampionSummary[] }>('champion-browse/index.json')).champions;
+});
+
+after(async () => {
+  await service?.close();
+});
+
+const browser = browserForThisFile();
+
+describe('the champion page and the story reader', () => {
+  let app: AppPage;
+  let page: Page;
+
+  before(async () => {
+    app = await openApp(browser(), '/', { activeLang: english });
+    page = app.page;
+    await waitForChampionRows(page, champions.length);
+  });
+
+  after(async () => {
+    await app?.context.close();
+  });
+
+  it('opens a champion from Home: portrait, name, title, quote, related items and the biography with its links as plain text', async () => {
+    const summary = champions[1];
+    const doc = await json<ChampionDocument>(`champions/${summary.slug}/index.json`);
+    await page.getByTestId('home.champion-row.1').click();
+    await page.waitForFunction((name) => document.querySelector('[data-testid="champion.name"]')?.textContent === name, doc.champion?.name ?? '');
+    assert.equal(await text(page, 'champion.title'), doc.champion?.title);
+    assert.equal(await text(page, 'champion.quote'), doc.champion?.biography?.quote);
+    const portrait = await shown(page, 'champion.portrait').evaluate((element) => element.querySelector('img')?.getAttribute('src') ?? '');
+    assert.match(portrait, /&resize=:250$/);
+    const biography = shown(page, 'champion.biography');
+    const links = [...(doc.champion?.biography?.full ?? '').matchAll(/<a[^>]*>([^<]*)<\/a>/g)].map((match) => match[1]);
+    assert.ok(links.length > 0, 'the development service gives this champion a link in the biography');
+    for (const words of links) assert.ok(((await biography.textContent()) ?? '').includes(words), `"${words}" shows as text`);
+    assert.equal(await biography.locator('a').count(), 0);
+    const related = doc.modules.filter((item) => item.type !== 'link-out').length;
+    assert.equal(await page.locator('[data-testid^="champion.modules.item."][data-testid$=".title"]:visible').count(), related);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'champion-light');
+  });
+
+  it('reads a related story to its end, then goes back to the champion and to Home', async () => {
+    const doc = await json<ChampionDocument>(`champions/${champions[1].slug}/index.json`);
+    const story = doc.modules.find((item) => item.type === 'story-preview');
+    assert.ok(story?.['story-slug']);
+    await shown(page, 'champion.modules.item.0').click();
+    await expectStory(page, story['story-slug']);
+    await page.waitForFunction((title) => document.title.includes(title), story.title ?? '');
+    assert.equal(new URL(page.url()).pathname, `/history/${story['story-slug']}`);
+    await shown(page, 'story').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await page.waitForTimeout(500);
+    await screenshot(page, 'story-light');
+
+    await shown(page, 'navbar.back').click();
+    await shown(page, 'champion').waitFor();
+    await shown(page, 'navbar.back').click();
+    await shown(page, 'home').waitFor();
+    assert.equal(await page.title(), 'Orra Stories');
+  });
+
+  it("opens a story from the carousel and from the side menu's banner", async () => {
+    const news = await json<{ 'latest-modules': { type: string; 'story-slug'?: string; 'release-date': string }[] }>('explore/index.json');
+    const newest = news['latest-modules'].filter((item) => item.type === 'story-preview').sort((a, b) => b['release-date'].localeCompare(a['release-date']))[0];
+    const cards = await page.locator('[data-testid^="home.card."][data-testid$=".title"]:visible').allTextContents();
+    const storyTitle = (await json<StoryDocument>(`story/${newest['story-slug']}/index.json`)).story?.title ?? '';
+    const index = cards.findIndex((title) => title === storyTitle.toUpperCase());
+    assert.ok(index >= 0, `the carousel shows "${storyTitle}"`);
+    await shown(page, `home.card.${index}`).click();
+    await expectStory(page, newest['story-slug']!);
+    await shown(page, 'navbar.back').click();
+    await shown(page, 'home').waitFor();
+
+    await openMenu(page);
+    await page.getByTestId('menu.banner').click();
+    // The newest item may be a comic, for which the reader loads nothing: its page shows all the same.
+    await shown(page, 'story').waitFor();
+    await shown(page, 'navbar.back').click();
+    await shown(page, 'home').waitFor();
+  });
+
+  it('shows the champion and the story in the colours of the dark theme', async () => {
+    await openMenu(page);
+    await page.getByTestId('menu.theme-switch').click();
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="menu"]')!).backgroundColor === 'rgb(0, 0, 0)');
+    await page.getByTestId('menu.row.Home').click();
+    await page.waitForTimeout(400);
+    await shown(page, 'home.champion-row.1').click();
+    await shown(page, 'champion.name').waitFor();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="champion.name"]')?.textContent ?? '') !== '');
+    assert.equal(await rootBackground(page, 'champion'), 'rgb(0, 0, 0)');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'champion-dark');
+    await shown(page, 'champion.modules.item.0').click();
+    await shown(page, 'story.title').first().waitFor();
+    await page.waitForFunction(() => Array.from(document.querySelectorAll('[data-testid="story.title"]')).some((e) => e.textContent !== ''));
+    const storyBackground = await shown(page, 'story').evaluate((element) => getComputedStyle(element).backgroundColor);
+    assert.equal(storyBackground, 'rgb(0, 0, 0)');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'story-dark');
+  });
+
+  it('shows no error in the console', () => {
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+describe('story addresses', () => {
+  it('opens /history/<slug> typed into the address bar, with a way back to Home', async () => {
+    const app = await openApp(browser(), '/history/the-noon-bell-falls-silent', { activeLang: english });
+    await expectStory(app.page, 'the-noon-bell-falls-silent');
+    assert.equal(await app.page.getByTestId('navbar.title').count(), 0);
+    await app.page.getByTestId('reader.back').click();
+    await waitForChampionRows(app.page, champions.length);
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+
+  it('offers the side menu from a story opened on its own', async () => {
+    const app = await openApp(browser(), '/history/the-noon-bell-falls-silent', { activeLang: english });
+    await expectStory(app.page, 'the-noon-bell-falls-silent');
+    await app.page.getByTestId('reader.menu').click();
+    await app.page.getByTestId('menu.row.Home').waitFor({ state: 'visible' });
+    await app.context.close();
+  });
+
+  it('asks for the language first on a very first start, then shows the story of the link', async () => {
+    const app = await openApp(browser(), '/history/the-noon-bell-falls-silent');
+    await app.page.getByTestId('country.row.en_us').click();
+    await expectStory(app.page, 'the-noon-bell-falls-silent');
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+});
+
+describe('hostile content', () => {
+  it('opens a champion and a story full of scripts, handlers, script links and deep nesting without running any of it', async () => {
+    const app = await openApp(browser(), '/', { activeLang: english });
+    const { page } = app;
+    await waitForChampionRows(page, champions.length);
+    const index = champions.findIndex((champion) => champion.slug === 'hollow-mask');
+    assert.ok(index >= 0);
+    await page.getByTestId('home.search').fill('Hollow Mask');
+    await page.getByTestId('home.champion-row.0').click();
+    await page.waitForFunction(() => (document.querySelector('[data-testid="champion.name"]')?.textContent ?? '').includes('Hollow Mask'));
+    assert.ok(((await text(page, 'champion.biography')) ?? '').includes('a link'));
+    const trap = await json<ChampionDocument>('champions/hollow-mask/index.json');
+    const storyIndex = trap.modules.filter((item) => item.type !== 'link-out').findIndex((item) => item['story-slug'] === 'the-glass-trap');
+    assert.ok(storyIndex >= 0);
+    await shown(page, `champion.modules.item.${storyIndex}`).click();
+    await expectStory(page, 'the-glass-trap');
+    // The page still answers at once: nothing froze it.
+    const started = Date.now();
+    await page.evaluate(() => 1 + 1);
+    assert.ok(Date.now() - started < 2000);
+    assert.equal(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned), undefined);
+    // No script, picture with a handler, or link of the content reached the page.
+    const planted = await page.evaluate(() => ({
+      scripts: document.querySelectorAll('script:not([src])').length,
+      handlers: Array.from(document.querySelectorAll('#root *')).filter((e) => e.getAttributeNames().some((name) => name.startsWith('on'))).length,
+      links: document.querySelectorAll('#root a').length,
+    }));
+    assert.deepEqual(planted, { scripts: 0, handlers: 0, links: 0 });
+    assert.deepEqual(app.errors, []);
+    await app.context.close();
+  });
+});
