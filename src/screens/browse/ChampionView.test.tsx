@@ -4,6 +4,7 @@ import type { ChampionDocument } from '../../api/types';
 import { CLOSED_SETTINGS } from '../../test/renderWithProviders';
 import { comic, gallery, story, video } from '../../ui/history/test/fixtures';
 import { renderInStack } from '../../ui/history/test/renderInStack';
+import { preloadHtmlRenderer } from '../../ui/html/HtmlFragment';
 import { resizeAddress } from '../../ui/image/resizeAddress';
 import { ChampionView } from './ChampionView';
 
@@ -24,6 +25,9 @@ const portrait = () => (screen.getByTestId('champion.portrait').props.source as 
 const rowTitles = () => screen.queryAllByTestId(/^champion\.modules\.item\.\d+\.title$/).map((node) => node.props.children as string);
 
 describe('ChampionView', () => {
+  // The text renderer loads on first use; here it is there from the start.
+  beforeAll(() => preloadHtmlRenderer());
+
   it('shows the portrait at 250, the three centred texts, the related items and the biography', () => {
     show(full);
     expect(portrait()).toBe(resizeAddress('https://pictures.example/ivra.jpg', 250, CLOSED_SETTINGS.imageCdnRoot));

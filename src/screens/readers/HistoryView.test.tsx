@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { StoryDocument } from '../../api/types';
 import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProviders';
+import { preloadHtmlRenderer } from '../../ui/html/HtmlFragment';
 import { resizeAddress } from '../../ui/image/resizeAddress';
 import { HistoryView } from './HistoryView';
 
@@ -27,6 +28,9 @@ const address = (testID: string) => (screen.getByTestId(testID).props.source as 
 const subsectionTitles = () => screen.queryAllByTestId(/^story\.section\.\d+\.\d+\.title$/).map((node) => node.props.children as string);
 
 describe('HistoryView', () => {
+  // The text renderer loads on first use; here it is there from the start.
+  beforeAll(() => preloadHtmlRenderer());
+
   it('shows the header at the default size, the title and subtitle, and every subsection of every section in order', () => {
     renderWithProviders(<HistoryView story={story} header="https://pictures.example/header.jpg" />);
     expect(address('story.header')).toBe(resizeAddress('https://pictures.example/header.jpg', 600, CLOSED_SETTINGS.imageCdnRoot));

@@ -1,10 +1,9 @@
-import RenderHTML, { type CSSPropertyNameList, type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
-import { memo, useMemo } from 'react';
-import { View, useWindowDimensions, type TextProps, type TextStyle } from 'react-native';
-import { useTheme } from '../theme/ThemeContext';
-import { boundFragment } from './boundFragment';
-import { domVisitors, ignoreDomNode, openWebLink } from './domGuards';
-import { DROPPED_TAGS } from './fragmentRules';
+import type { MixedStyleDeclaration } from '@native-html/render';
+import { useEffect, useState } from 'react';
+import { View, type TextStyle } from 'react-native';
+import { useLog } from '../../app/services';
+import { onReconnect } from '../../platform/reconnect';
+import type { HtmlRenderer } from './HtmlRenderer';
 
 export interface HtmlFragmentProps {
   /** A fragment of the content service; anything but a non-empty string renders nothing. */
@@ -20,61 +19,48 @@ export interface HtmlFragmentProps {
   testID?: string;
 }
 
-// Module constants keep their identity, so the library never rebuilds its engine for them.
-const renderersProps: Partial<RenderersProps> = { a: { onPress: openWebLink } };
-// Inline styles that could move text over the app's own controls or stop selection
-// ("position" is never read from inline styles by the library).
-const ignoredStyles: CSSPropertyNameList = ['top', 'right', 'bottom', 'left', 'zIndex', 'transform', 'userSelect'];
+type Renderer = typeof HtmlRenderer;
 
-const dropNull = (_key: string, value: unknown) => (value === null ? undefined : value);
+// The renderer and its library load on first use, from this one place, so that they form a
+// chunk of their own instead of weighing on the first screen or on each reader that shows HTML.
+let loaded: Renderer | undefined;
+let loading: Promise<Renderer> | undefined;
 
-/**
- * Callers often pass style literals, while the library rebuilds its engine and re-parses the
- * fragment whenever a style object changes identity: styles are kept by content instead. The
- * JSON copy is also the step from React Native's style type to the renderer's CSS-like one,
- * which takes no null values.
- */
-function useStyleByContent<T>(value: object | undefined): T | undefined {
-  const key = value === undefined ? '' : JSON.stringify(value);
-  return useMemo(() => (key === '' ? undefined : (JSON.parse(key, dropNull) as T)), [key]);
+/** Starts fetching the renderer; a failed fetch may be tried again. */
+export function preloadHtmlRenderer(): Promise<Renderer> {
+  loading ??= import('./HtmlRenderer').then(
+    (module) => (loaded = module.HtmlRenderer),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 /**
- * The one way screens show HTML of the content service. The fragment is outside input: it is
- * rewritten to known tags and safe attributes first, bounded in depth, length and element
- * count, and the library's parser applies the same rules again.
+ * The one way screens show HTML of the content service (see `HtmlRenderer` for what it does
+ * to keep content harmless). Until the renderer's code is there its place stays empty; when
+ * that code cannot load (offline), it is tried again when the network returns.
  */
-export const HtmlFragment = memo(function HtmlFragment({ html, ignoredTags, baseStyle, tagsStyles, selectable = false, testID }: HtmlFragmentProps) {
-  const { colors } = useTheme();
-  const { width } = useWindowDimensions();
-
-  const ignoredKey = (ignoredTags ?? []).map((tag) => tag.toLowerCase()).sort().join(' ');
-  const ignoredDomTags = useMemo(() => [...DROPPED_TAGS, ...(ignoredKey === '' ? [] : ignoredKey.split(' '))], [ignoredKey]);
-  const source = useMemo(() => {
-    const bounded = typeof html === 'string' ? boundFragment(html, ignoredDomTags) : '';
-    return bounded.trim() === '' ? undefined : { html: bounded };
-  }, [html, ignoredDomTags]);
-
-  const ownBaseStyle = useStyleByContent<MixedStyleDeclaration>(baseStyle);
-  const ownTagsStyles = useStyleByContent<Record<string, MixedStyleDeclaration>>(tagsStyles);
-  const mergedBaseStyle = useMemo<MixedStyleDeclaration>(() => ({ color: colors.fontBase, ...ownBaseStyle }), [colors.fontBase, ownBaseStyle]);
-  const defaultTextProps = useMemo<TextProps>(() => ({ selectable }), [selectable]);
-
-  if (!source) return null;
-  return (
-    <View testID={testID}>
-      <RenderHTML
-        source={source}
-        contentWidth={width}
-        baseStyle={mergedBaseStyle}
-        tagsStyles={ownTagsStyles}
-        defaultTextProps={defaultTextProps}
-        ignoredDomTags={ignoredDomTags}
-        ignoreDomNode={ignoreDomNode}
-        domVisitors={domVisitors}
-        ignoredStyles={ignoredStyles}
-        renderersProps={renderersProps}
-      />
-    </View>
-  );
-});
+export function HtmlFragment(props: HtmlFragmentProps) {
+  const log = useLog();
+  const [Loaded, setLoaded] = useState<Renderer | undefined>(() => loaded);
+  useEffect(() => {
+    if (Loaded) return;
+    let live = true;
+    const attempt = () =>
+      preloadHtmlRenderer().then(
+        (renderer) => live && setLoaded(() => renderer),
+        (error: unknown) => log('the text renderer did not load', error),
+      );
+    void attempt();
+    const stop = onReconnect(() => void attempt());
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [Loaded, log]);
+  if (!Loaded) return <View testID={props.testID} />;
+  return <Loaded {...props} />;
+}

@@ -1,0 +1,68 @@
+import RenderHTML, { type CSSPropertyNameList, type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
+import { memo, useMemo } from 'react';
+import { View, useWindowDimensions, type TextProps } from 'react-native';
+import { useTheme } from '../theme/ThemeContext';
+import { boundFragment } from './boundFragment';
+import { domVisitors, ignoreDomNode, openWebLink } from './domGuards';
+import { DROPPED_TAGS } from './fragmentRules';
+import type { HtmlFragmentProps } from './HtmlFragment';
+
+
+// Module constants keep their identity, so the library never rebuilds its engine for them.
+const renderersProps: Partial<RenderersProps> = { a: { onPress: openWebLink } };
+// Inline styles that could move text over the app's own controls or stop selection
+// ("position" is never read from inline styles by the library).
+const ignoredStyles: CSSPropertyNameList = ['top', 'right', 'bottom', 'left', 'zIndex', 'transform', 'userSelect'];
+
+const dropNull = (_key: string, value: unknown) => (value === null ? undefined : value);
+
+/**
+ * Callers often pass style literals, while the library rebuilds its engine and re-parses the
+ * fragment whenever a style object changes identity: styles are kept by content instead. The
+ * JSON copy is also the step from React Native's style type to the renderer's CSS-like one,
+ * which takes no null values.
+ */
+function useStyleByContent<T>(value: object | undefined): T | undefined {
+  const key = value === undefined ? '' : JSON.stringify(value);
+  return useMemo(() => (key === '' ? undefined : (JSON.parse(key, dropNull) as T)), [key]);
+}
+
+/**
+ * What `HtmlFragment` draws once loaded. The fragment is outside input: it is
+ * rewritten to known tags and safe attributes first, bounded in depth, length and element
+ * count, and the library's parser applies the same rules again.
+ */
+export const HtmlRenderer = memo(function HtmlRenderer({ html, ignoredTags, baseStyle, tagsStyles, selectable = false, testID }: HtmlFragmentProps) {
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
+
+  const ignoredKey = (ignoredTags ?? []).map((tag) => tag.toLowerCase()).sort().join(' ');
+  const ignoredDomTags = useMemo(() => [...DROPPED_TAGS, ...(ignoredKey === '' ? [] : ignoredKey.split(' '))], [ignoredKey]);
+  const source = useMemo(() => {
+    const bounded = typeof html === 'string' ? boundFragment(html, ignoredDomTags) : '';
+    return bounded.trim() === '' ? undefined : { html: bounded };
+  }, [html, ignoredDomTags]);
+
+  const ownBaseStyle = useStyleByContent<MixedStyleDeclaration>(baseStyle);
+  const ownTagsStyles = useStyleByContent<Record<string, MixedStyleDeclaration>>(tagsStyles);
+  const mergedBaseStyle = useMemo<MixedStyleDeclaration>(() => ({ color: colors.fontBase, ...ownBaseStyle }), [colors.fontBase, ownBaseStyle]);
+  const defaultTextProps = useMemo<TextProps>(() => ({ selectable }), [selectable]);
+
+  if (!source) return null;
+  return (
+    <View testID={testID}>
+      <RenderHTML
+        source={source}
+        contentWidth={width}
+        baseStyle={mergedBaseStyle}
+        tagsStyles={ownTagsStyles}
+        defaultTextProps={defaultTextProps}
+        ignoredDomTags={ignoredDomTags}
+        ignoreDomNode={ignoreDomNode}
+        domVisitors={domVisitors}
+        ignoredStyles={ignoredStyles}
+        renderersProps={renderersProps}
+      />
+    </View>
+  );
+});
