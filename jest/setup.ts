@@ -22,3 +22,10 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (text.includes('InteractionManager has been deprecated') || text.includes('Found screens with the same name nested')) return;
   warn(...args);
 });
+// The web view is a native component; a View that keeps its props lets tests read what it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});
