@@ -69,6 +69,8 @@ export async function openApp(browser: Browser, path = '/', storage: Record<stri
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   if (Object.keys(storage).length > 0) {
     await context.addInitScript((entries: Record<string, string>) => {
+      // Frames the app shows (sandboxed pages) have no storage of their own to seed.
+      if (window !== window.top) return;
       // Only before the app's first start in this profile: a reload keeps what the app wrote.
       if (!sessionStorage.getItem('e2e-seeded')) {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

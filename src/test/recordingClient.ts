@@ -23,6 +23,11 @@ export class RecordingClient extends ContentApi {
     this.calls.push('getNews');
     return super.getNews();
   }
+
+  override getStories() {
+    this.calls.push('getStories');
+    return super.getStories();
+  }
 }
 
 /** Options for the providers that make every client a recording one, noting into `calls`. */

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { ContentApi, type ContentServices } from '../api/ContentApi';
-import type { ChampionDocument, StoryDocument } from '../api/types';
+import type { ChampionDocument, ComicDocument, StoryDocument } from '../api/types';
 
 interface Waiting<T> {
   resolve: (value: T) => void;
@@ -16,6 +16,7 @@ export function scriptedDocuments() {
   const requested: string[] = [];
   const stories = new Map<string, Waiting<StoryDocument>>();
   const champions = new Map<string, Waiting<ChampionDocument>>();
+  const comics = new Map<string, Waiting<ComicDocument>>();
   const wait = <T>(table: Map<string, Waiting<T>>, key: string) =>
     new Promise<T>((resolve, reject) => {
       table.set(key, { resolve, reject });
@@ -30,6 +31,11 @@ export function scriptedDocuments() {
     override getChampion(slug: string): Promise<ChampionDocument> {
       requested.push(`champion ${slug}`);
       return wait(champions, slug);
+    }
+
+    override getComic(url: string): Promise<ComicDocument> {
+      requested.push(`comic ${url}`);
+      return wait(comics, url);
     }
   }
 
@@ -46,5 +52,6 @@ export function scriptedDocuments() {
     failStory: (slug: string) => settle(stories, slug, (w) => w.reject(new Error(`no story ${slug}`))),
     answerChampion: (slug: string, document: ChampionDocument) => settle(champions, slug, (w) => w.resolve(document)),
     failChampion: (slug: string) => settle(champions, slug, (w) => w.reject(new Error(`no champion ${slug}`))),
+    answerComic: (url: string, document: ComicDocument) => settle(comics, url, (w) => w.resolve(document)),
   };
 }

@@ -8,6 +8,8 @@ import { useOpenItem } from './useOpenItem';
 
 export interface HistoryGridProps {
   histories: readonly ContentItem[];
+  /** "given" for a list its screen has sorted already, by rules of its own. */
+  order?: 'newest-first' | 'given';
   testID?: string;
 }
 
@@ -31,10 +33,10 @@ export function pairRows(items: readonly ContentItem[]): Placed[][] {
 const hasTile = (item: ContentItem) => Boolean(item?.background) && routeFor(item) !== undefined;
 
 /** Content items as a two-column grid of picture tiles, newest first. */
-export function HistoryGrid({ histories, testID = 'history.grid' }: HistoryGridProps) {
+export function HistoryGrid({ histories, order = 'newest-first', testID = 'history.grid' }: HistoryGridProps) {
   const { width } = useWindowDimensions();
   const open = useOpenItem();
-  const rows = useMemo(() => pairRows(sortNewestFirst(histories ?? [])), [histories]);
+  const rows = useMemo(() => pairRows(order === 'given' ? (histories ?? []) : sortNewestFirst(histories ?? [])), [histories, order]);
   const tileWidth = width / 2 - 20;
   return (
     // A plain view, not a scroll view: the grid lays out inside the page that holds it.

@@ -1,0 +1,41 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ContentItem } from '../../api/types';
+import { renderInStack } from '../../test/renderInStack';
+import { recording } from '../../test/recordingClient';
+import { ComicsScreen } from './ComicsScreen';
+
+const item = (title: string, date: string, isComic?: boolean): ContentItem => ({
+  type: 'link-out',
+  title,
+  url: `/comic/${title}`,
+  'release-date': date,
+  background: { uri: `https://pictures.example/${title}.jpg` },
+  ...(isComic === undefined ? {} : { isComic }),
+});
+
+async function open(stories: ContentItem[]) {
+  const calls: string[] = [];
+  const rendered = renderInStack({ screens: { Comics: ComicsScreen }, routes: ['Comics', 'ComicHistory'], state: { stories }, ...recording(calls) });
+  await act(async () => undefined);
+  return { ...rendered, calls };
+}
+
+const tiles = () => screen.queryAllByTestId(/^comics\.grid\.tile\.\d+$/);
+const tileTitles = () => screen.queryAllByTestId(/^comics\.grid\.tile\.\d+\.title$/).map((node) => node.props.children as string);
+
+describe('ComicsScreen', () => {
+  it('loads the stories on opening and shows only the comics, newest first, leaving the store order alone', async () => {
+    const stories = [item('old', '2024-01-01', true), item('a story', '2025-01-01'), item('new', '2024-06-01', true), item('not one', '2025-01-01', false)];
+    const { calls, store } = await open(stories);
+    expect(calls).toEqual(['getStories']);
+    expect(screen.getByTestId('comics.heading')).toBeOnTheScreen();
+    expect(tileTitles()).toEqual(['new', 'old']);
+    expect(store.getState().AppReducer.stories).toBe(stories);
+  });
+
+  it('shows only the title for no stories', async () => {
+    await open([]);
+    expect(screen.getByTestId('comics.heading')).toBeOnTheScreen();
+    expect(tiles()).toEqual([]);
+  });
+});
