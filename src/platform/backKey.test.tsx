@@ -1,19 +1,15 @@
 import { cleanup, renderHook } from '@testing-library/react-native';
-import { BackHandler, type NativeEventSubscription } from 'react-native';
+import { BackHandler } from 'react-native';
+import { fakeBackKey } from '../test/backKey';
 import * as native from './backKey';
 import * as web from './backKey.web';
 
 describe('useBackKey on a device', () => {
-  const listeners = new Set<() => boolean | null | undefined>();
-  // What the system does: the newest listener first, until one takes the press.
-  const pressBack = () => [...listeners].reverse().some((listener) => listener() === true);
+  let listeners: ReturnType<typeof fakeBackKey>['listeners'];
+  let pressBack: () => boolean;
 
   beforeEach(() => {
-    listeners.clear();
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener): NativeEventSubscription => {
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
-    });
+    ({ listeners, ask: pressBack } = fakeBackKey());
   });
 
   afterEach(() => jest.restoreAllMocks());

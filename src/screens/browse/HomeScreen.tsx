@@ -3,33 +3,21 @@ import { getChampions, getDictionary, getNews } from '../../app/actions/content'
 import { navigateTo } from '../../app/navigation/navigateTo';
 import { push, replace } from '../../app/navigation/push';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { useContentClient, useLog } from '../../app/services';
+import { useContentClient } from '../../app/services';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { selectChampions, selectDictionary, selectLastStories } from '../../app/store/selectors';
-import { useScreenDocument } from '../../app/useScreenDocument';
+import { useActiveLanguage } from '../../app/useActiveLanguage';
 import { HomeView } from './HomeView';
 
 /** Home's wiring: the language check at opening, the three shared loads, and where taps lead. */
 export function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const client = useContentClient();
-  const log = useLog();
   const champions = useAppSelector(selectChampions);
   const lastStories = useAppSelector(selectLastStories);
   const dictionary = useAppSelector(selectDictionary);
 
-  // An unreadable language is no language: the selection lets the user store a good one.
-  const language = useScreenDocument(
-    () =>
-      client.getActiveLanguage().then(
-        (stored) => stored ?? null,
-        (error: unknown) => {
-          log(error);
-          return null;
-        },
-      ),
-    [client, log],
-  );
+  const language = useActiveLanguage(client);
 
   // Without a language these fail and log; the store keeps what it holds.
   const loadLists = useCallback(

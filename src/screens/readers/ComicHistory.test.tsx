@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, type NativeEventSubscription } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ComicDocument, ContentItem } from '../../api/types';
 import { memoryStorage } from '../../platform/keyValueStorage';
+import { fakeBackKey } from '../../test/backKey';
 import { renderInStack } from '../../test/renderInStack';
 import { scriptedDocuments } from '../../test/scriptedClient';
 import { ComicHistoryScreen } from './ComicHistoryScreen';
@@ -23,16 +24,9 @@ const document: ComicDocument = {
   'desktop-pages': [[page('a1'), page('a2')], [page('b1')]],
 };
 
-// The system's back key: the newest listener first, until one takes the press.
-const listeners = new Set<() => boolean | null | undefined>();
-const pressBack = () => act(() => [...listeners].reverse().some((listener) => listener() === true));
-
+let pressBack: () => Promise<boolean>;
 beforeEach(() => {
-  listeners.clear();
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_type, listener): NativeEventSubscription => {
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) };
-  });
+  pressBack = fakeBackKey().press;
 });
 afterEach(() => jest.restoreAllMocks());
 

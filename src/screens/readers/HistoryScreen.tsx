@@ -6,7 +6,8 @@ import { headerAddress, storySlug } from '../../api/story';
 import type { StoryDocument } from '../../api/types';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { useContentClient, useLog } from '../../app/services';
+import { useContentClient } from '../../app/services';
+import { useActiveLanguage } from '../../app/useActiveLanguage';
 import { useScreenDocument } from '../../app/useScreenDocument';
 import { LanguageListView } from '../settings/LanguageListView';
 import { useChooseLanguage } from '../settings/useChooseLanguage';
@@ -21,20 +22,9 @@ const EMPTY_STORY: NonNullable<StoryDocument['story']> = { 'story-sections': [] 
  */
 export function HistoryScreen({ navigation, route }: AppScreenProps<'History'>) {
   const client = useContentClient();
-  const log = useLog();
   const slug = storySlug(route.params);
 
-  const language = useScreenDocument(
-    () =>
-      client.getActiveLanguage().then(
-        (stored) => stored ?? null,
-        (error: unknown) => {
-          log(error);
-          return null;
-        },
-      ),
-    [client, log],
-  );
+  const language = useActiveLanguage(client);
   const hasLanguage = Boolean(language.value);
 
   // A document without `story` counts as a failed load: the reader keeps what it shows.
