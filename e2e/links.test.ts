@@ -19,8 +19,8 @@ describe('page addresses', () => {
 
   it('opens a video link on the VideoHistory route', async () => {
     const { page, context } = await openApp(browser(), '/videos/abc123/The%20Tide');
-    await page.getByTestId('page.empty').waitFor();
-    await page.getByTestId('page.empty.VideoHistory').waitFor({ state: 'attached' });
+    await page.getByTestId('video').waitFor();
+    assert.equal(await page.getByTestId('video.title').textContent(), 'The Tide');
     assert.equal(await page.getByTestId('country').count(), 0);
     assert.equal(new URL(page.url()).pathname, '/videos/abc123/The%20Tide');
     await context.close();

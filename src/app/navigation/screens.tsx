@@ -16,7 +16,7 @@ export const screens: ScreenRegistry = {
   Champion: lazyScreen(() => import('../../screens/browse/ChampionScreen'), 'ChampionScreen'),
   History: lazyScreen(() => import('../../screens/readers/HistoryScreen'), 'HistoryScreen'),
   ImageGallery: pending,
-  VideoHistory: pending,
+  VideoHistory: lazyScreen(() => import('../../screens/readers/VideoHistoryScreen'), 'VideoHistoryScreen'),
   ComicHistory: lazyScreen(() => import('../../screens/readers/ComicHistoryScreen'), 'ComicHistoryScreen'),
   AlternativeUniverse: pending,
   Map: pending,

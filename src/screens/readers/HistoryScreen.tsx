@@ -1,10 +1,8 @@
-import { DrawerActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { headerAddress, storySlug } from '../../api/story';
 import type { StoryDocument } from '../../api/types';
-import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useContentClient } from '../../app/services';
 import { useActiveLanguage } from '../../app/useActiveLanguage';
@@ -12,7 +10,7 @@ import { useScreenDocument } from '../../app/useScreenDocument';
 import { LanguageListView } from '../settings/LanguageListView';
 import { useChooseLanguage } from '../settings/useChooseLanguage';
 import { HistoryView } from './HistoryView';
-import { ReaderControls } from './ReaderControls';
+import { openedAlone, ReaderControls } from './ReaderControls';
 
 const EMPTY_STORY: NonNullable<StoryDocument['story']> = { 'story-sections': [] };
 
@@ -47,22 +45,17 @@ export function HistoryScreen({ navigation, route }: AppScreenProps<'History'>) 
   const [languages] = useState(() => client.getLanguages());
   const choose = useChooseLanguage(client, language.reload);
 
-  // Opened as the drawer's own entry (a link), the reader has no header bar above it; its
-  // navigation is then the drawer's, whatever the stack type says.
-  const alone = (navigation.getState() as { type?: string } | undefined)?.type === 'drawer';
   const insets = useSafeAreaInsets();
 
   if (language.status !== 'loading' && !hasLanguage) {
     // A story link on a very first start: the language first, then the story.
-    return <LanguageListView languages={languages} onSelect={(choice) => void choose(choice)} topInset={alone ? insets.top : 0} />;
+    return <LanguageListView languages={languages} onSelect={(choice) => void choose(choice)} topInset={openedAlone(navigation) ? insets.top : 0} />;
   }
 
   return (
     <View style={{ flex: 1 }}>
       <HistoryView story={document.value?.story ?? EMPTY_STORY} header={document.value ? headerAddress(document.value) : ''} />
-      {alone ? (
-        <ReaderControls onBack={() => navigateTo(navigation, 'Home')} onMenu={() => navigation.dispatch(DrawerActions.openDrawer())} />
-      ) : null}
+      <ReaderControls navigation={navigation} />
     </View>
   );
 }

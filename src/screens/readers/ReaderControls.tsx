@@ -1,11 +1,18 @@
+import { DrawerActions } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { navigateTo, type Navigator } from '../../app/navigation/navigateTo';
 import { Icon } from '../../ui/Icon';
 import { useTheme } from '../../ui/theme/ThemeContext';
 
 export interface ReaderControlsProps {
-  onBack: () => void;
-  onMenu: () => void;
+  /** The reader's navigation: the drawer's own when the reader was opened on its own. */
+  navigation: Navigator;
+}
+
+/** Whether the reader is the drawer's own entry (opened by a link), with no header bar above it. */
+export function openedAlone(navigation: Navigator): boolean {
+  return navigation.getState()?.type === 'drawer';
 }
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -14,9 +21,12 @@ const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
  * A reader opened on its own (a link, or the menu banner from a stack without readers) has no
  * header bar: these two small buttons give it a way back and to the menu all the same.
  */
-export function ReaderControls({ onBack, onMenu }: ReaderControlsProps) {
+export function ReaderControls({ navigation }: ReaderControlsProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  if (!openedAlone(navigation)) return null;
+  const onBack = () => navigateTo(navigation, 'Home');
+  const onMenu = () => navigation.dispatch(DrawerActions.openDrawer());
   const button = [styles.button, { backgroundColor: colors.backgroundColor, borderColor: colors.borderColor }];
   return (
     <View style={[styles.bar, { top: insets.top + 8 }]} pointerEvents="box-none">

@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import type { ContentItem } from '../../api/types';
+import { playerAddress, videoIdOf } from '../../api/video';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { useContentClient, useSettings } from '../../app/services';
+import { ReaderControls } from './ReaderControls';
+import { VideoHistoryView } from './VideoHistoryView';
+
+interface Opened {
+  item: Pick<ContentItem, 'title' | 'description'>;
+  videoId: string;
+  /** What goes into the reading history; a link has nothing to record. */
+  record?: ContentItem;
+}
+
+/** A link's id and title first; otherwise the item, which is then recorded as read. */
+function opened(params: AppScreenProps<'VideoHistory'>['route']['params']): Opened {
+  if (params?.videoId) return { item: { title: params.title ?? '' }, videoId: params.videoId };
+  const item = params?.history;
+  return { item: item ?? {}, videoId: videoIdOf(item), record: item };
+}
+
+/** The video player's wiring: its parameters are read once, when it opens. */
+export function VideoHistoryScreen({ navigation, route }: AppScreenProps<'VideoHistory'>) {
+  const client = useContentClient();
+  const { videoEmbedRoot } = useSettings();
+  const [video] = useState(() => opened(route.params));
+
+  useEffect(() => {
+    // Not waited for, and a failure stays silent: the reading history is a convenience.
+    if (video.record) client.setLatestReader(video.record, video.record.slug ?? '').catch(() => undefined);
+  }, [client, video]);
+
+  return (
+    <View style={{ flex: 1 }}>
+      <VideoHistoryView player={playerAddress(videoEmbedRoot, video.videoId)} title={video.item.title ?? ''} description={video.item.description ?? ''} />
+      <ReaderControls navigation={navigation} />
+    </View>
+  );
+}
