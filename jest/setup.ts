@@ -29,3 +29,5 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+// The zoom gallery clamps its start index with reanimated's clamp, which the mock leaves a no-op.
+require('react-native-reanimated/mock').clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);

@@ -15,7 +15,7 @@ export const screens: ScreenRegistry = {
   Configuration,
   Champion: lazyScreen(() => import('../../screens/browse/ChampionScreen'), 'ChampionScreen'),
   History: lazyScreen(() => import('../../screens/readers/HistoryScreen'), 'HistoryScreen'),
-  ImageGallery: pending,
+  ImageGallery: lazyScreen(() => import('../../screens/readers/ImageGalleryScreen'), 'ImageGalleryScreen'),
   VideoHistory: lazyScreen(() => import('../../screens/readers/VideoHistoryScreen'), 'VideoHistoryScreen'),
   ComicHistory: lazyScreen(() => import('../../screens/readers/ComicHistoryScreen'), 'ComicHistoryScreen'),
   AlternativeUniverse: pending,

@@ -1,0 +1,48 @@
+import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { ResizedImage } from '../../ui/image/ResizedImage';
+import { Wrapper } from '../../ui/text';
+import { StaticPalette } from '../../ui/theme/themes';
+import { ZoomViewer } from '../../ui/zoom/ZoomViewer';
+
+export interface ImageGalleryViewProps {
+  pages: readonly string[];
+  viewerShown: boolean;
+  index: number;
+  onOpen: (index: number) => void;
+  onClose: () => void;
+}
+
+const GAP = 6;
+
+/** A gallery: two columns of thumbnails; a tap opens the zoom viewer at that picture. */
+export function ImageGalleryView({ pages, viewerShown, index, onOpen, onClose }: ImageGalleryViewProps) {
+  const { width } = useWindowDimensions();
+  const tileWidth = (width - GAP * 3) / 2;
+  return (
+    <Wrapper testID="gallery" style={styles.page}>
+      <FlatList
+        testID="gallery.grid"
+        data={pages}
+        numColumns={2}
+        scrollEnabled={false}
+        initialNumToRender={8}
+        keyExtractor={(_, position) => String(position)}
+        contentContainerStyle={styles.grid}
+        columnWrapperStyle={styles.row}
+        renderItem={({ item, index: position }) => (
+          <TouchableOpacity testID={`gallery.tile.${position}`} accessibilityRole="imagebutton" activeOpacity={0.8} onPress={() => onOpen(position)}>
+            <ResizedImage testID={`gallery.tile.${position}.image`} url={item} style={[styles.tile, { width: tileWidth }]} />
+          </TouchableOpacity>
+        )}
+      />
+      <ZoomViewer testID="gallery.viewer" images={pages} index={index} visible={viewerShown} onClose={onClose} />
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: StaticPalette.backgroundColor },
+  grid: { padding: GAP, paddingBottom: 24 },
+  row: { gap: GAP, marginBottom: GAP },
+  tile: { height: 200, borderRadius: 4 },
+});

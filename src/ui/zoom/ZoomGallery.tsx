@@ -1,0 +1,127 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
+import {
+  Gallery,
+  fitContainer,
+  type GalleryRefType,
+  type SwipeDirection,
+  type VerticalPullOptions,
+} from 'react-native-zoom-toolkit';
+import { useGalleryInput } from '../../platform/galleryInput';
+import { modalCloseRequest } from '../../platform/modalClose';
+import { Text } from '../text/Text';
+import { useTheme } from '../theme/ThemeContext';
+import { ZoomCloseButton, type ZoomViewerProps } from './ZoomViewer';
+
+export interface ZoomGalleryProps extends Pick<ZoomViewerProps, 'images' | 'index' | 'onClose'> {
+  testID: string;
+}
+
+/** A pull down released past this many points closes, however slowly it was made. */
+const PULL_TO_CLOSE = 120;
+// One flick down can be reported as a swipe, as a released pull and, on the web, by the page's
+// pointer events: the first one closes, the others within this time are the same gesture.
+const SAME_GESTURE_MS = 800;
+
+/** The loaded viewer: `ZoomViewer` mounts it while visible. */
+export function ZoomGallery({ images, index, onClose, testID }: ZoomGalleryProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const gallery = useRef<GalleryRefType>(null);
+  const lastSwipeClose = useRef(0);
+  const [current, setCurrent] = useState(() => Math.min(Math.max(index, 0), Math.max(images.length - 1, 0)));
+  // The gallery's type wants a mutable list; it never changes it.
+  const data = useMemo(() => [...images], [images]);
+
+  const swipeClose = useCallback(() => {
+    // A zoomed picture is being panned, not dismissed.
+    if ((gallery.current?.getState().scale ?? 1) > 1.01) return;
+    const now = Date.now();
+    if (now - lastSwipeClose.current < SAME_GESTURE_MS) return;
+    lastSwipeClose.current = now;
+    onClose();
+  }, [onClose]);
+
+  const onSwipe = useCallback(
+    (direction: SwipeDirection) => {
+      if (direction === 'down') swipeClose();
+    },
+    [swipeClose],
+  );
+
+  const onVerticalPull = useCallback(
+    ({ translateY, released }: VerticalPullOptions) => {
+      'worklet';
+      if (released && translateY > PULL_TO_CLOSE) scheduleOnRN(swipeClose);
+    },
+    [swipeClose],
+  );
+
+  const step = (by: number) => {
+    const to = Math.min(Math.max(current + by, 0), images.length - 1);
+    if (to === current) return;
+    gallery.current?.setIndex(to);
+    setCurrent(to);
+  };
+  useGalleryInput({ onSwipeDown: swipeClose, onPrevious: () => step(-1), onNext: () => step(1) });
+
+  const renderItem = useCallback(
+    (uri: string, i: number) => <Picture uri={uri} testID={`${testID}.image.${i}`} />,
+    [testID],
+  );
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={modalCloseRequest(onClose)} statusBarTranslucent>
+      {/* Gestures inside a modal need a root of their own on Android. */}
+      <GestureHandlerRootView testID={testID} style={[styles.fill, { backgroundColor: colors.backgroundColor }]}>
+        <View style={styles.gallery}>
+          {data.length > 0 && (
+            <Gallery
+              ref={gallery}
+              data={data}
+              keyExtractor={(uri, i) => `${i}:${uri}`}
+              renderItem={renderItem}
+              initialIndex={index}
+              // The picture on either side is drawn too, so that a swipe shows it at once.
+              windowSize={3}
+              onIndexChange={setCurrent}
+              onSwipe={onSwipe}
+              onVerticalPull={onVerticalPull}
+            />
+          )}
+        </View>
+        {data.length > 0 && (
+          <View pointerEvents="none" style={[styles.position, { bottom: insets.bottom + 24 }]}>
+            <Text testID={`${testID}.position`} style={[styles.label, { backgroundColor: colors.backgroundMenu }]}>
+              {`${current + 1} / ${data.length}`}
+            </Text>
+          </View>
+        )}
+        <ZoomCloseButton onPress={onClose} testID={`${testID}.close`} />
+      </GestureHandlerRootView>
+    </Modal>
+  );
+}
+
+/** One picture at its full address, sized to its own shape once known so that zooming pans only over the picture. */
+function Picture({ uri, testID }: { uri: string; testID: string }) {
+  const screen = useWindowDimensions();
+  const [ratio, setRatio] = useState<number>();
+  const size = ratio ? fitContainer(ratio, screen) : { width: screen.width, height: screen.height };
+  const onLoad = ({ source }: ImageLoadEventData) => {
+    if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
+  };
+  return <Image testID={testID} source={{ uri }} contentFit="contain" style={size} onLoad={onLoad} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Its own stacking context, so that the gesture layer's z-index stays below the buttons.
+  gallery: { flex: 1, zIndex: 0 },
+  position: { position: 'absolute', left: 0, right: 0, zIndex: 1, alignItems: 'center' },
+  label: { fontSize: 13, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, overflow: 'hidden' },
+});
