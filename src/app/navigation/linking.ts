@@ -12,7 +12,11 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 const screens = {
   History: 'history/:slug',
   VideoHistory: 'videos/:videoId/:title',
+  LatestReader: 'reading-history',
 } satisfies { [E in DrawerEntry]?: string };
+
+/** The routes a page address can open. */
+const LINKED = new Set<string>(Object.keys(screens));
 
 type LinkOptions = Parameters<typeof defaultStateFromPath>[1];
 
@@ -26,11 +30,11 @@ function isText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-/** Only the two link paths open anything; any other path opens the app as it starts. */
+/** Only the link paths open anything; any other path opens the app as it starts. */
 export function stateFromPath(path: string, options?: LinkOptions) {
   const state = defaultStateFromPath(path, options);
   const leaf = state && focusedLeaf(state);
-  return leaf && (leaf.name === 'History' || leaf.name === 'VideoHistory') ? state : undefined;
+  return leaf && LINKED.has(leaf.name) ? state : undefined;
 }
 
 /**
@@ -44,6 +48,7 @@ export function pathFromState(state: AnyState): string {
     const slug = isText(params.slug) ? params.slug : params.history?.['story-slug'];
     if (isText(slug)) return `/history/${encodeURIComponent(slug)}`;
   }
+  if (leaf?.name === 'LatestReader') return '/reading-history';
   if (leaf?.name === 'VideoHistory' && isText(params.videoId) && isText(params.title)) {
     return `/videos/${encodeURIComponent(params.videoId)}/${encodeURIComponent(params.title)}`;
   }

@@ -51,4 +51,15 @@ describe('Configuration', () => {
     await waitFor(() => expect(subtitle()).toHaveTextContent(portuguese.name));
     expect(counter.reads).toBe(2);
   });
+
+  it.each<[string, typeof english, string]>([
+    ['English', english, 'Reading history'],
+    ['Portuguese', portuguese, 'Histórico de leitura'],
+  ])('offers the reading history, named in %s, one tap away', async (_, language, label) => {
+    const { storage } = countingStorage({ activeLang: JSON.stringify(language) });
+    const { navigation } = renderInStack({ screens: { Configuration }, routes: ['Configuration', 'CountrySelection', 'LatestReader'], storage });
+    await waitFor(() => expect(screen.getByTestId('configuration.history.title')).toHaveTextContent(label));
+    fireEvent.press(screen.getByTestId('configuration.history'));
+    expect(navigation.getCurrentRoute()?.name).toBe('LatestReader');
+  });
 });

@@ -3,6 +3,7 @@ import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useContentClient } from '../../app/services';
 import { useScreenDocument } from '../../app/useScreenDocument';
+import { localText } from '../../ui/localTexts';
 import { Wrapper } from '../../ui/text';
 import { SettingItem } from './SettingItem';
 
@@ -20,6 +21,13 @@ export function Configuration({ navigation }: AppScreenProps<'Configuration'>) {
         title="Language"
         subtitle={language.value?.name ?? ''}
         onPress={() => navigateTo(navigation, 'CountrySelection', { configuration: true })}
+      />
+      {/* No menu row leads to the reading history; it is one tap away from here. */}
+      <SettingItem
+        testID="configuration.history"
+        title={localText(language.value?.initials, 'readingHistory')}
+        subtitle={localText(language.value?.initials, 'readingHistoryHint')}
+        onPress={() => navigateTo(navigation, 'LatestReader')}
       />
     </Wrapper>
   );
