@@ -32,7 +32,7 @@ describe('LatestReader', () => {
     ['newest first, as recorded', [gallery, video], ['Tide of Lanterns', 'Gallery']],
     ['empty when nothing was read', undefined, []],
   ])('lists the reading history %s', async (_, recorded, expected) => {
-    const record = recorded ? { en_us: JSON.stringify({ latestReader: recorded }) } : {};
+    const record: Record<string, string> = recorded ? { en_us: JSON.stringify({ latestReader: recorded }) } : {};
     renderInStack({
       screens: { LatestReader: LatestReaderScreen },
       routes: ['LatestReader', 'ImageGallery', 'VideoHistory'],
