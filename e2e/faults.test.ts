@@ -114,7 +114,7 @@ const rows: Row[] = [
       await waitForWarning(app, 'did not load');
       await app.page.unroute('**/*.js');
       await app.page.getByTestId('screen.failed.retry').click();
-      await app.page.getByTestId('page.empty.Regions').waitFor({ state: 'attached' });
+      await app.page.locator('[data-testid="regions"]:visible').waitFor();
       // The rest of the app kept working throughout.
       await openMenu(app.page);
       await app.page.getByTestId('menu.row.Home').click();
@@ -131,7 +131,7 @@ const rows: Row[] = [
       await app.page.getByTestId('menu.row.Stories').click();
       await app.page.getByTestId('screen.failed').waitFor();
       await app.context.setOffline(false);
-      await app.page.getByTestId('page.empty.Stories').waitFor({ state: 'attached' });
+      await app.page.locator('[data-testid="stories"]:visible').waitFor();
       return app;
     },
   },

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { ContentApi, type ContentServices } from '../api/ContentApi';
-import type { ChampionDocument, ComicDocument, StoryDocument } from '../api/types';
+import type { ChampionDocument, ComicDocument, RegionDocument, StoryDocument } from '../api/types';
 
 interface Waiting<T> {
   resolve: (value: T) => void;
@@ -17,6 +17,7 @@ export function scriptedDocuments() {
   const stories = new Map<string, Waiting<StoryDocument>>();
   const champions = new Map<string, Waiting<ChampionDocument>>();
   const comics = new Map<string, Waiting<ComicDocument>>();
+  const regions = new Map<string, Waiting<RegionDocument>>();
   const wait = <T>(table: Map<string, Waiting<T>>, key: string) =>
     new Promise<T>((resolve, reject) => {
       table.set(key, { resolve, reject });
@@ -37,6 +38,11 @@ export function scriptedDocuments() {
       requested.push(`comic ${url}`);
       return wait(comics, url);
     }
+
+    override getRegion(slug: string): Promise<RegionDocument> {
+      requested.push(`region ${slug}`);
+      return wait(regions, slug);
+    }
   }
 
   const settle = async <T>(table: Map<string, Waiting<T>>, key: string, answer: (waiting: Waiting<T>) => void) => {
@@ -53,5 +59,7 @@ export function scriptedDocuments() {
     answerChampion: (slug: string, document: ChampionDocument) => settle(champions, slug, (w) => w.resolve(document)),
     failChampion: (slug: string) => settle(champions, slug, (w) => w.reject(new Error(`no champion ${slug}`))),
     answerComic: (url: string, document: ComicDocument) => settle(comics, url, (w) => w.resolve(document)),
+    answerRegion: (slug: string, document: RegionDocument) => settle(regions, slug, (w) => w.resolve(document)),
+    failRegion: (slug: string) => settle(regions, slug, (w) => w.reject(new Error(`no region ${slug}`))),
   };
 }

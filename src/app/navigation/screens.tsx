@@ -6,6 +6,8 @@ import type { ScreenRegistry } from './types';
 
 // Readers load on first use, in chunks of their own; routes still to come show a blank themed page.
 const pending = lazyScreen(() => import('./EmptyPage'), 'EmptyPage');
+// The readers and lists, in one chunk of their own.
+const later = () => import('../../screens/lazyScreens');
 
 /** The screen every route name shows, wherever a stack declares it: one line a screen. */
 export const screens: ScreenRegistry = {
@@ -13,19 +15,19 @@ export const screens: ScreenRegistry = {
   Home: HomeScreen,
   CountrySelection,
   Configuration,
-  Champion: lazyScreen(() => import('../../screens/browse/ChampionScreen'), 'ChampionScreen'),
-  History: lazyScreen(() => import('../../screens/readers/HistoryScreen'), 'HistoryScreen'),
-  ImageGallery: lazyScreen(() => import('../../screens/readers/ImageGalleryScreen'), 'ImageGalleryScreen'),
-  VideoHistory: lazyScreen(() => import('../../screens/readers/VideoHistoryScreen'), 'VideoHistoryScreen'),
-  ComicHistory: lazyScreen(() => import('../../screens/readers/ComicHistoryScreen'), 'ComicHistoryScreen'),
+  Champion: lazyScreen(later, 'ChampionScreen'),
+  History: lazyScreen(later, 'HistoryScreen'),
+  ImageGallery: lazyScreen(later, 'ImageGalleryScreen'),
+  VideoHistory: lazyScreen(later, 'VideoHistoryScreen'),
+  ComicHistory: lazyScreen(later, 'ComicHistoryScreen'),
   AlternativeUniverse: pending,
   Map: pending,
-  Regions: pending,
-  Region: pending,
-  Comics: lazyScreen(() => import('../../screens/browse/ComicsScreen'), 'ComicsScreen'),
-  Stories: pending,
+  Regions: lazyScreen(later, 'RegionsScreen'),
+  Region: lazyScreen(later, 'RegionScreen'),
+  Comics: lazyScreen(later, 'ComicsScreen'),
+  Stories: lazyScreen(later, 'StoriesScreen'),
   Help: pending,
-  LatestReader: pending,
+  LatestReader: lazyScreen(later, 'LatestReaderScreen'),
   Universe: pending,
   MoonChoir: pending,
   AltChampion: pending,

@@ -1,6 +1,6 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -12,10 +12,9 @@ import {
   type VerticalPullOptions,
 } from 'react-native-zoom-toolkit';
 import { useGalleryInput } from '../../platform/galleryInput';
-import { modalCloseRequest } from '../../platform/modalClose';
 import { Text } from '../text/Text';
 import { useTheme } from '../theme/ThemeContext';
-import { ZoomCloseButton, type ZoomViewerProps } from './ZoomViewer';
+import type { ZoomViewerProps } from './ZoomViewer';
 
 export interface ZoomGalleryProps extends Pick<ZoomViewerProps, 'images' | 'index' | 'onClose'> {
   testID: string;
@@ -75,35 +74,32 @@ export function ZoomGallery({ images, index, onClose, testID }: ZoomGalleryProps
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={modalCloseRequest(onClose)} statusBarTranslucent>
-      {/* Gestures inside a modal need a root of their own on Android. */}
-      <GestureHandlerRootView testID={testID} style={[styles.fill, { backgroundColor: colors.backgroundColor }]}>
-        <View style={styles.gallery}>
-          {data.length > 0 && (
-            <Gallery
-              ref={gallery}
-              data={data}
-              keyExtractor={(uri, i) => `${i}:${uri}`}
-              renderItem={renderItem}
-              initialIndex={index}
-              // The picture on either side is drawn too, so that a swipe shows it at once.
-              windowSize={3}
-              onIndexChange={setCurrent}
-              onSwipe={onSwipe}
-              onVerticalPull={onVerticalPull}
-            />
-          )}
-        </View>
+    // Gestures inside a modal need a root of their own on Android; the overlay is the viewer's.
+    <GestureHandlerRootView testID={testID} style={[styles.fill, { backgroundColor: colors.backgroundColor }]}>
+      <View style={styles.gallery}>
         {data.length > 0 && (
-          <View pointerEvents="none" style={[styles.position, { bottom: insets.bottom + 24 }]}>
-            <Text testID={`${testID}.position`} style={[styles.label, { backgroundColor: colors.backgroundMenu }]}>
-              {`${current + 1} / ${data.length}`}
-            </Text>
-          </View>
+          <Gallery
+            ref={gallery}
+            data={data}
+            keyExtractor={(uri, i) => `${i}:${uri}`}
+            renderItem={renderItem}
+            initialIndex={index}
+            // The picture on either side is drawn too, so that a swipe shows it at once.
+            windowSize={3}
+            onIndexChange={setCurrent}
+            onSwipe={onSwipe}
+            onVerticalPull={onVerticalPull}
+          />
         )}
-        <ZoomCloseButton onPress={onClose} testID={`${testID}.close`} />
-      </GestureHandlerRootView>
-    </Modal>
+      </View>
+      {data.length > 0 && (
+        <View pointerEvents="none" style={[styles.position, { bottom: insets.bottom + 24 }]}>
+          <Text testID={`${testID}.position`} style={[styles.label, { backgroundColor: colors.backgroundMenu }]}>
+            {`${current + 1} / ${data.length}`}
+          </Text>
+        </View>
+      )}
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,12 +1,11 @@
 import { useEffect, useState, type JSX } from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Modal, StyleSheet, View } from 'react-native';
 import { useLog } from '../../app/services';
 import { useBackKey } from '../../platform/backKey';
 import { modalCloseRequest } from '../../platform/modalClose';
 import { onReconnect } from '../../platform/reconnect';
-import { Icon } from '../Icon';
 import { useTheme } from '../theme/ThemeContext';
+import { ZoomCloseButton } from './ZoomCloseButton';
 import type { ZoomGallery } from './ZoomGallery';
 
 export interface ZoomViewerProps {
@@ -68,56 +67,24 @@ export function ZoomViewer({ images, index, visible, onClose, testID = 'zoom' }:
     };
   }, [Loaded, visible, log]);
 
-  if (!visible) return null;
-  if (Loaded) return <Loaded images={images} index={index} onClose={onClose} testID={testID} />;
-  return <ZoomFallback onClose={onClose} testID={testID} />;
-}
-
-function ZoomFallback({ onClose, testID }: { onClose: () => void; testID: string }) {
   const { colors } = useTheme();
+  if (!visible) return null;
+  // The overlay and its close button are drawn here, and only the gallery comes with the
+  // loaded code, so that the gallery's chunk and the screens' share no code.
   return (
-    <Modal transparent visible onRequestClose={modalCloseRequest(onClose)} statusBarTranslucent>
-      <View testID={testID} style={[styles.fill, { backgroundColor: colors.backgroundColor }]}>
-        <ZoomCloseButton onPress={onClose} testID={`${testID}.close`} />
-      </View>
+    <Modal transparent visible animationType={Loaded ? 'fade' : 'none'} onRequestClose={modalCloseRequest(onClose)} statusBarTranslucent>
+      {Loaded ? (
+        <Loaded images={images} index={index} onClose={onClose} testID={testID} />
+      ) : (
+        <View testID={testID} style={[styles.fill, { backgroundColor: colors.backgroundColor }]} />
+      )}
+      <ZoomCloseButton onPress={onClose} testID={`${testID}.close`} />
     </Modal>
   );
 }
 
-const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
-/** The viewer's close button, in its top right corner; shared by the gallery and its stand-in. */
-export function ZoomCloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
-  const { colors } = useTheme();
-  const insets = useSafeAreaInsets();
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      hitSlop={HIT}
-      onPress={onPress}
-      style={[
-        styles.close,
-        { top: insets.top + 12, right: insets.right + 12, backgroundColor: colors.backgroundMenu, borderColor: colors.borderColor },
-      ]}
-    >
-      <Icon name="times" size={20} color={colors.fontBase} />
-    </TouchableOpacity>
-  );
-}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  close: {
-    position: 'absolute',
-    // Above the gallery, whose gesture layer has a very high z-index of its own.
-    zIndex: 2,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: StyleSheet.hairlineWidth,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

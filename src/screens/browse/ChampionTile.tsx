@@ -1,0 +1,40 @@
+import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import type { ChampionSummary } from '../../api/types';
+import { championIconFrame } from '../../ui/assets';
+import { ResizedImage } from '../../ui/image/ResizedImage';
+import { Title } from '../../ui/text';
+import { StaticPalette } from '../../ui/theme/themes';
+
+export interface ChampionTileProps {
+  champion: ChampionSummary;
+  onOpen: (champion: ChampionSummary) => void;
+  testID?: string;
+}
+
+/** A champion of a region's grid: the round portrait in its frame, the name below. */
+export function ChampionTile({ champion, onOpen, testID = 'champion-tile' }: ChampionTileProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  // Three tiles a row, with room between them.
+  const width = windowWidth / 3 - 10;
+  const across = windowWidth / 4 - 4;
+  const square = { width: across, height: across };
+  const circle = { ...square, borderRadius: across / 2 };
+  return (
+    <TouchableOpacity testID={testID} activeOpacity={0.8} onPress={() => onOpen(champion)} style={[styles.tile, { width }]}>
+      <View style={square}>
+        <ResizedImage testID={`${testID}.portrait`} url={champion.image?.uri ?? ''} size={200} style={circle} />
+        <Image testID={`${testID}.frame`} source={championIconFrame} style={[styles.frame, square]} />
+      </View>
+      <Title testID={`${testID}.name`} center size={14} style={styles.name}>
+        {champion.name ?? ''}
+      </Title>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
+  // The frame lies over the portrait, the same size and place.
+  frame: { position: 'absolute', top: 0, left: 0 },
+  name: { color: StaticPalette.primaryColor, marginTop: 6, marginRight: 0 },
+});

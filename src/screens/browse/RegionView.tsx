@@ -1,0 +1,76 @@
+import { Image, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import type { ChampionSummary, ContentItem, Dictionary, RegionDocument } from '../../api/types';
+import { headerDivider } from '../../ui/assets';
+import { dictionaryText } from '../../ui/dictionaryText';
+import { HistoryList } from '../../ui/history/HistoryList';
+import { HtmlFragment } from '../../ui/html/HtmlFragment';
+import { ResizedImage } from '../../ui/image/ResizedImage';
+import { Title, Wrapper } from '../../ui/text';
+import { StaticPalette } from '../../ui/theme/themes';
+import { ChampionTile } from './ChampionTile';
+
+export interface RegionViewProps {
+  /** Empty until the document arrives. */
+  faction: NonNullable<RegionDocument['faction']>;
+  modules: ContentItem[];
+  champions: ChampionSummary[];
+  dictionary: Dictionary;
+  onOpenChampion: (champion: ChampionSummary) => void;
+}
+
+const COLUMNS = 3;
+// Links are dropped from the overview; the text stays selectable.
+const IGNORED = ['a'] as const;
+const OVERVIEW: TextStyle = { color: StaticPalette.secondaryColor, textAlign: 'left', fontSize: 15, lineHeight: 22 };
+const PARAGRAPHS = { p: { textAlign: 'left', marginTop: 12 } } as const;
+
+function rowsOf<T>(items: readonly T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += COLUMNS) rows.push(items.slice(i, i + COLUMNS));
+  return rows;
+}
+
+/** One region, black and gold in both themes: its picture, overview, stories and champions. */
+export function RegionView({ faction, modules, champions, dictionary, onOpenChampion }: RegionViewProps) {
+  const { width } = useWindowDimensions();
+  // The divider picture is 1200 by 110.
+  const divider = { width, height: (width * 110) / 1200 };
+  const heading = (key: string, testID: string) => (
+    <Title testID={testID} center style={styles.heading}>
+      {dictionaryText(dictionary, key)}
+    </Title>
+  );
+  return (
+    <Wrapper testID="region" style={styles.page}>
+      <ResizedImage testID="region.picture" url={faction.image?.uri ?? ''} size={500} resizeMode="cover" style={styles.picture} />
+      {heading('meta-title-biography', 'region.overview.title')}
+      <View style={styles.overview}>
+        <HtmlFragment testID="region.overview" html={faction.overview?.short} ignoredTags={IGNORED} baseStyle={OVERVIEW} tagsStyles={PARAGRAPHS} selectable />
+      </View>
+      {heading('related-content-colorstory', 'region.modules.title')}
+      <Image testID="region.modules.divider" source={headerDivider} resizeMode="stretch" style={divider} />
+      <HistoryList testID="region.modules" histories={modules} />
+      {heading('related-content-bio', 'region.champions.title')}
+      <Image testID="region.champions.divider" source={headerDivider} resizeMode="stretch" style={divider} />
+      <View testID="region.champions" style={styles.grid}>
+        {rowsOf(champions).map((row, r) => (
+          <View key={r} testID={`region.champions.row.${r}`} style={styles.row}>
+            {row.map((champion, c) => {
+              const index = r * COLUMNS + c;
+              return <ChampionTile key={index} testID={`region.champion.${index}`} champion={champion} onOpen={onOpenChampion} />;
+            })}
+          </View>
+        ))}
+      </View>
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: StaticPalette.backgroundColor },
+  picture: { width: '100%', height: 200 },
+  heading: { color: StaticPalette.primaryColor, fontWeight: 'bold', marginTop: 20, marginRight: 0, marginHorizontal: 16 },
+  overview: { paddingHorizontal: 16 },
+  grid: { paddingHorizontal: 15, paddingBottom: 32 },
+  row: { flexDirection: 'row' },
+});

@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import { Image as NativeImage, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { Dictionary, RegionSummary } from '../../api/types';
+import { headerDivider } from '../../ui/assets';
+import { dictionaryText } from '../../ui/dictionaryText';
+import { ResizedImage } from '../../ui/image/ResizedImage';
+import { Title, Wrapper } from '../../ui/text';
+import { useTheme } from '../../ui/theme/ThemeContext';
+
+export interface RegionsViewProps {
+  /** In store order. */
+  regions: RegionSummary[];
+  dictionary: Dictionary;
+  /** The crest picture's address for a region. */
+  crestOf: (region: RegionSummary) => string;
+  onOpen: (region: RegionSummary) => void;
+  onRefresh?: () => Promise<unknown>;
+}
+
+/** The regions as picture cards, each with its crest and name over the picture. */
+export function RegionsView({ regions, dictionary, crestOf, onOpen, onRefresh }: RegionsViewProps) {
+  const { colors } = useTheme();
+  const name = { color: colors.secondaryFont };
+  return (
+    <Wrapper testID="regions" onRefresh={onRefresh}>
+      <Title testID="regions.title" style={styles.title}>
+        {dictionaryText(dictionary, 'explore-title')}
+      </Title>
+      <NativeImage testID="regions.divider" source={headerDivider} resizeMode="stretch" style={styles.divider} />
+      {regions.map((region, index) => (
+        <TouchableOpacity key={`${index}-${region.slug ?? ''}`} testID={`regions.card.${index}`} activeOpacity={0.8} onPress={() => onOpen(region)}>
+          <ResizedImage url={region.image?.uri ?? ''} size={200} style={styles.picture} />
+          <View style={styles.overlay}>
+            <Image testID={`regions.card.${index}.crest`} source={{ uri: crestOf(region) }} contentFit="contain" style={styles.crest} />
+            <Title testID={`regions.card.${index}.name`} center style={[styles.name, name]}>
+              {region.name ?? ''}
+            </Title>
+          </View>
+        </TouchableOpacity>
+      ))}
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: 20, marginHorizontal: 10 },
+  // The picture is 1200 by 110.
+  divider: { width: '100%', aspectRatio: 1200 / 110 },
+  picture: { width: '100%', height: 150, opacity: 0.8 },
+  // The crest and the name sit in the card's upper half.
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, height: 75, justifyContent: 'flex-end', alignItems: 'center' },
+  crest: { width: '100%', height: 50 },
+  name: { fontWeight: 'bold', marginRight: 0 },
+});
