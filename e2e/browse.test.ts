@@ -1,33 +1,19 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startDevService, type RunningDevService } from '../dev-server/server';
 import type { ChampionSummary, ContentItem, RegionBrowse, RegionDocument } from '../src/api/types';
 import { sortNewestFirst } from '../src/api/dates';
 import { defaultCrestOverrides } from '../src/settings';
-import { browserForThisFile, devPort, openApp, screenshot, waitForChampionRows, type AppPage } from './support';
+import { browserForThisFile, contentJson, devOrigin, devPort, ENGLISH, openApp, openMenu, screenshot, shown, waitForChampionRows, type AppPage } from './support';
 
-const origin = `http://127.0.0.1:${devPort}`;
-const english = JSON.stringify({ name: 'English - United States', initials: 'en_us', voice: 'en-US_LisaV3Voice' });
+const origin = devOrigin;
+const english = ENGLISH;
 
 let service: RunningDevService | undefined;
 let regions: RegionBrowse['factions'] = [];
 let stories: ContentItem[] = [];
 let champions: ChampionSummary[] = [];
-
-async function json<T>(path: string): Promise<T> {
-  const response = await fetch(`${origin}/content/v1/en_us/${path}`);
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
-
-const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function openMenu(page: Page): Promise<void> {
-  await shown(page, 'navbar.menu').first().click();
-  await page.getByTestId('menu.row.Home').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
-}
 
 async function setTheme(page: Page, dark: boolean): Promise<void> {
   await openMenu(page);
@@ -38,10 +24,10 @@ async function setTheme(page: Page, dark: boolean): Promise<void> {
 
 before(async () => {
   service = await startDevService({ port: devPort });
-  regions = (await json<RegionBrowse>('faction-browse/index.json')).factions;
+  regions = (await contentJson<RegionBrowse>('faction-browse/index.json')).factions;
   // The app shows them newest first.
-  stories = sortNewestFirst((await json<{ modules: ContentItem[] }>('explore2/index.json')).modules);
-  champions = (await json<{ champions: ChampionSummary[] }>('champion-browse/index.json')).champions;
+  stories = sortNewestFirst((await contentJson<{ modules: ContentItem[] }>('explore2/index.json')).modules);
+  champions = (await contentJson<{ champions: ChampionSummary[] }>('champion-browse/index.json')).champions;
 });
 
 after(async () => {
@@ -85,7 +71,7 @@ describe('regions, stories and the reading history', () => {
 
   it('opens a region, one of its champions, and comes back to the region and the regions', async () => {
     const region = regions[0];
-    const doc = await json<RegionDocument>(`factions/${region.slug}/index.json`);
+    const doc = await contentJson<RegionDocument>(`factions/${region.slug}/index.json`);
     await shown(page, 'regions.card.0').click();
     await shown(page, 'region.champion.0').waitFor();
     const tiles = await page.evaluate(() =>

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import { startDevService, type RunningDevService } from '../dev-server/server';
 import type { ComicDocument, ContentItem } from '../src/api/types';
-import { browserForThisFile, devPort, openApp, screenshot, waitForChampionRows, type AppPage } from './support';
+import { browserForThisFile, devOrigin, devPort, ENGLISH, openApp, openMenu, screenshot, shown, waitForChampionRows, type AppPage } from './support';
 
-const origin = `http://127.0.0.1:${devPort}`;
-const english = JSON.stringify({ name: 'English - United States', initials: 'en_us', voice: 'en-US_LisaV3Voice' });
+const origin = devOrigin;
+const english = ENGLISH;
 
 let service: RunningDevService | undefined;
 let comics: ContentItem[] = [];
@@ -25,14 +25,6 @@ async function pagesOf(item: ContentItem): Promise<string[]> {
   const second = await json<Partial<ComicDocument>>(`${origin}/content/v1/en_us/comics${comicPath(item)}/index.json`);
   const merged = { ...first, ...second };
   return (merged['desktop-pages'] ?? []).flat().map((page) => page.uri);
-}
-
-const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
-
-async function openMenu(page: Page): Promise<void> {
-  await shown(page, 'navbar.menu').first().click();
-  await page.getByTestId('menu.row.Home').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
 }
 
 /** The reader's page: the frame inside the overlay. */

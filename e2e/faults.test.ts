@@ -4,15 +4,15 @@ import type { Browser, Page } from 'playwright-core';
 import type { FaultSpec } from '../dev-server/control';
 import { startDevService, type RunningDevService } from '../dev-server/server';
 import type { ChampionSummary, Dictionary } from '../src/api/types';
-import { appUrl, browserForThisFile, championRowNames, devPort, openApp, waitForChampionRows, type AppPage } from './support';
+import { appUrl, browserForThisFile, championRowNames, devOrigin, devPort, ENGLISH, openApp, openMenu, waitForChampionRows, type AppPage } from './support';
 
 /**
  * The app under a hostile world: each row arms a fault, acts as a user, checks that the app
  * keeps its last good lists and logs, then lifts the fault and checks that the app recovers.
  */
 
-const origin = `http://127.0.0.1:${devPort}`;
-const english = JSON.stringify({ name: 'English - United States', initials: 'en_us', voice: 'en-US_LisaV3Voice' });
+const origin = devOrigin;
+const english = ENGLISH;
 
 let service: RunningDevService | undefined;
 let champions: ChampionSummary[] = [];
@@ -44,12 +44,6 @@ async function waitForWarning(app: AppPage, text: string, count = 1): Promise<vo
     if (Date.now() > deadline) assert.fail(`no ${count} log line(s) with "${text}" in:\n${app.warnings.join('\n')}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-}
-
-async function openMenu(page: Page): Promise<void> {
-  await page.getByTestId('navbar.menu').last().click();
-  await page.getByTestId('menu.row.Home').waitFor({ state: 'visible' });
-  await page.waitForTimeout(300);
 }
 
 async function menuLabel(page: Page, route: string): Promise<string> {

@@ -1,25 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startDevService, type RunningDevService } from '../dev-server/server';
 import type { ChampionDocument, ChampionSummary, ContentItem } from '../src/api/types';
-import { browserForThisFile, devPort, openApp, screenshot, waitForChampionRows, type AppPage } from './support';
+import { browserForThisFile, contentJson, devOrigin, devPort, ENGLISH, openApp, screenshot, shown, waitForChampionRows, type AppPage } from './support';
 
-const origin = `http://127.0.0.1:${devPort}`;
-const english = JSON.stringify({ name: 'English - United States', initials: 'en_us', voice: 'en-US_LisaV3Voice' });
+const origin = devOrigin;
+const english = ENGLISH;
 const PLAYER_QUERY = 'ecver=1&autoplay=1&cc_load_policy=1&iv_load_policy=3&rel=0&showinfo=0&yt:stretch=16:9&autohide=1&color=red&';
 
 let service: RunningDevService | undefined;
 let champions: ChampionSummary[] = [];
 let modules: ContentItem[] = [];
-
-async function json<T>(path: string): Promise<T> {
-  const response = await fetch(`${origin}/content/v1/en_us/${path}`);
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
-
-const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
 
 /** The reading history as stored, newest first (the record keeps it oldest first). */
 async function history(page: Page): Promise<(string | undefined)[]> {
@@ -33,8 +25,8 @@ async function position(page: Page): Promise<string> {
 
 before(async () => {
   service = await startDevService({ port: devPort });
-  champions = (await json<{ champions: ChampionSummary[] }>('champion-browse/index.json')).champions;
-  modules = (await json<ChampionDocument>('champions/pip-gearwright/index.json')).modules.filter((item) => item.type !== 'link-out');
+  champions = (await contentJson<{ champions: ChampionSummary[] }>('champion-browse/index.json')).champions;
+  modules = (await contentJson<ChampionDocument>('champions/pip-gearwright/index.json')).modules.filter((item) => item.type !== 'link-out');
 });
 
 after(async () => {

@@ -1,38 +1,22 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startDevService, type RunningDevService } from '../dev-server/server';
 import type { ChampionDocument, ChampionSummary, StoryDocument } from '../src/api/types';
-import { browserForThisFile, devPort, openApp, rootBackground, screenshot, waitForChampionRows, type AppPage } from './support';
+import { browserForThisFile, contentJson, devPort, ENGLISH, openApp, openMenu, rootBackground, screenshot, shown, waitForChampionRows, type AppPage } from './support';
 
-const origin = `http://127.0.0.1:${devPort}`;
-const english = JSON.stringify({ name: 'English - United States', initials: 'en_us', voice: 'en-US_LisaV3Voice' });
+const english = ENGLISH;
 
 let service: RunningDevService | undefined;
 let champions: ChampionSummary[] = [];
-
-async function json<T>(path: string): Promise<T> {
-  const response = await fetch(`${origin}/content/v1/en_us/${path}`);
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
-
-/** The one element of `testId` on screen: screens below the top of a stack stay mounted, hidden. */
-const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function text(page: Page, testId: string): Promise<string> {
   return (await shown(page, testId).first().textContent()) ?? '';
 }
 
-async function openMenu(page: Page): Promise<void> {
-  await shown(page, 'navbar.menu').first().click();
-  await page.getByTestId('menu.row.Home').waitFor({ state: 'visible' });
-  await page.waitForTimeout(400);
-}
-
 /** Waits for the story to show, and checks its header, titles and every subsection in order. */
 async function expectStory(page: Page, slug: string): Promise<void> {
-  const doc = await json<StoryDocument>(`story/${slug}/index.json`);
+  const doc = await contentJson<StoryDocument>(`story/${slug}/index.json`);
   const story = doc.story!;
   await page.waitForFunction((title) => Array.from(document.querySelectorAll('[data-testid="story.title"]')).some((e) => e.textContent === title && (e as HTMLElement).offsetParent !== null), story.title);
   assert.equal(await text(page, 'story.subtitle'), story.subtitle ?? '');
@@ -49,7 +33,7 @@ async function expectStory(page: Page, slug: string): Promise<void> {
 
 before(async () => {
   service = await startDevService({ port: devPort });
-  champions = (await json<{ champions: ChampionSummary[] }>('champion-browse/index.json')).champions;
+  champions = (await contentJson<{ champions: ChampionSummary[] }>('champion-browse/index.json')).champions;
 });
 
 after(async () => {
@@ -74,7 +58,7 @@ describe('the champion page and the story reader', () => {
 
   it('opens a champion from Home: portrait, name, title, quote, related items and the biography with its links as plain text', async () => {
     const summary = champions[1];
-    const doc = await json<ChampionDocument>(`champions/${summary.slug}/index.json`);
+    const doc = await contentJson<ChampionDocument>(`champions/${summary.slug}/index.json`);
     await page.getByTestId('home.champion-row.1').click();
     await page.waitForFunction((name) => document.querySelector('[data-testid="champion.name"]')?.textContent === name, doc.champion?.name ?? '');
     assert.equal(await text(page, 'champion.title'), doc.champion?.title);
@@ -93,7 +77,7 @@ describe('the champion page and the story reader', () => {
   });
 
   it('reads a related story to its end, then goes back to the champion and to Home', async () => {
-    const doc = await json<ChampionDocument>(`champions/${champions[1].slug}/index.json`);
+    const doc = await contentJson<ChampionDocument>(`champions/${champions[1].slug}/index.json`);
     const story = doc.modules.find((item) => item.type === 'story-preview');
     assert.ok(story?.['story-slug']);
     await shown(page, 'champion.modules.item.0').click();
@@ -112,10 +96,10 @@ describe('the champion page and the story reader', () => {
   });
 
   it("opens a story from the carousel and from the side menu's banner", async () => {
-    const news = await json<{ 'latest-modules': { type: string; 'story-slug'?: string; 'release-date': string }[] }>('explore/index.json');
+    const news = await contentJson<{ 'latest-modules': { type: string; 'story-slug'?: string; 'release-date': string }[] }>('explore/index.json');
     const newest = news['latest-modules'].filter((item) => item.type === 'story-preview').sort((a, b) => b['release-date'].localeCompare(a['release-date']))[0];
     const cards = await page.locator('[data-testid^="home.card."][data-testid$=".title"]:visible').allTextContents();
-    const storyTitle = (await json<StoryDocument>(`story/${newest['story-slug']}/index.json`)).story?.title ?? '';
+    const storyTitle = (await contentJson<StoryDocument>(`story/${newest['story-slug']}/index.json`)).story?.title ?? '';
     const index = cards.findIndex((title) => title === storyTitle.toUpperCase());
     assert.ok(index >= 0, `the carousel shows "${storyTitle}"`);
     await shown(page, `home.card.${index}`).click();
@@ -196,7 +180,7 @@ describe('hostile content', () => {
     await page.getByTestId('home.champion-row.0').click();
     await page.waitForFunction(() => (document.querySelector('[data-testid="champion.name"]')?.textContent ?? '').includes('Hollow Mask'));
     assert.ok(((await text(page, 'champion.biography')) ?? '').includes('a link'));
-    const trap = await json<ChampionDocument>('champions/hollow-mask/index.json');
+    const trap = await contentJson<ChampionDocument>('champions/hollow-mask/index.json');
     const storyIndex = trap.modules.filter((item) => item.type !== 'link-out').findIndex((item) => item['story-slug'] === 'the-glass-trap');
     assert.ok(storyIndex >= 0);
     await shown(page, `champion.modules.item.${storyIndex}`).click();

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { serveStatic } from '../scripts/static-server.mjs';
 
 export const webPort = Number(process.env.E2E_WEB_PORT ?? 18780);
@@ -120,4 +120,27 @@ export async function waitForChampionRows(page: Page, count: number): Promise<vo
       ).length === expected,
     count,
   );
+}
+
+/** The development service the journeys talk to. */
+export const devOrigin = `http://127.0.0.1:${devPort}`;
+
+/** The stored form of English, for a profile that has chosen its language already. */
+export const ENGLISH = JSON.stringify({ name: 'English - United States', initials: 'en_us', voice: 'en-US_LisaV3Voice' });
+
+/** A document of the English tree, as the development service serves it. */
+export async function contentJson<T>(path: string): Promise<T> {
+  const response = await fetch(`${devOrigin}/content/v1/en_us/${path}`);
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** The one element of `testId` on screen: screens below the top of a stack stay mounted, hidden. */
+export const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** Opens the side menu from the header bar on screen, and waits until it has slid in. */
+export async function openMenu(page: Page): Promise<void> {
+  await shown(page, 'navbar.menu').first().click();
+  await page.getByTestId('menu.row.Home').waitFor({ state: 'visible' });
+  await page.waitForTimeout(400);
 }

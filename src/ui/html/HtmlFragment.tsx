@@ -1,9 +1,6 @@
 import type { MixedStyleDeclaration } from '@native-html/render';
-import { useEffect, useState } from 'react';
 import { View, type TextStyle } from 'react-native';
-import { useLog } from '../../app/services';
-import { onReconnect } from '../../platform/reconnect';
-import type { HtmlRenderer } from './HtmlRenderer';
+import { lazyPart } from '../lazyPart';
 
 export interface HtmlFragmentProps {
   /** A fragment of the content service; anything but a non-empty string renders nothing. */
@@ -19,24 +16,12 @@ export interface HtmlFragmentProps {
   testID?: string;
 }
 
-type Renderer = typeof HtmlRenderer;
-
-// The renderer and its library load on first use, from this one place, so that they form a
-// chunk of their own instead of weighing on the first screen or on each reader that shows HTML.
-let loaded: Renderer | undefined;
-let loading: Promise<Renderer> | undefined;
+// The renderer and its library, in a chunk of their own instead of on the first screen or in
+// each reader that shows HTML.
+const renderer = lazyPart(() => import('./HtmlRenderer').then((module) => module.HtmlRenderer), 'the text renderer');
 
 /** Starts fetching the renderer; a failed fetch may be tried again. */
-export function preloadHtmlRenderer(): Promise<Renderer> {
-  loading ??= import('./HtmlRenderer').then(
-    (module) => (loaded = module.HtmlRenderer),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const preloadHtmlRenderer = renderer.preload;
 
 /**
  * The one way screens show HTML of the content service (see `HtmlRenderer` for what it does
@@ -44,23 +29,7 @@ export function preloadHtmlRenderer(): Promise<Renderer> {
  * that code cannot load (offline), it is tried again when the network returns.
  */
 export function HtmlFragment(props: HtmlFragmentProps) {
-  const log = useLog();
-  const [Loaded, setLoaded] = useState<Renderer | undefined>(() => loaded);
-  useEffect(() => {
-    if (Loaded) return;
-    let live = true;
-    const attempt = () =>
-      preloadHtmlRenderer().then(
-        (renderer) => live && setLoaded(() => renderer),
-        (error: unknown) => log('the text renderer did not load', error),
-      );
-    void attempt();
-    const stop = onReconnect(() => void attempt());
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [Loaded, log]);
+  const Loaded = renderer.useLoaded();
   if (!Loaded) return <View testID={props.testID} />;
   return <Loaded {...props} />;
 }

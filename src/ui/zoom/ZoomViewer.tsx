@@ -1,12 +1,10 @@
-import { useEffect, useState, type JSX } from 'react';
+import type { JSX } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { useLog } from '../../app/services';
 import { useBackKey } from '../../platform/backKey';
 import { modalCloseRequest } from '../../platform/modalClose';
-import { onReconnect } from '../../platform/reconnect';
 import { useTheme } from '../theme/ThemeContext';
 import { ZoomCloseButton } from './ZoomCloseButton';
-import type { ZoomGallery } from './ZoomGallery';
+import { lazyPart } from '../lazyPart';
 
 export interface ZoomViewerProps {
   /** Full addresses, used as they are (not resized). */
@@ -19,24 +17,12 @@ export interface ZoomViewerProps {
   testID?: string;
 }
 
-type Gallery = typeof ZoomGallery;
-
-// The gallery, its gestures and its animations load on first use, from this one place, so that
-// they form a chunk of their own instead of weighing on the first screen.
-let loaded: Gallery | undefined;
-let loading: Promise<Gallery> | undefined;
+// The gallery, its gestures and its animations, in a chunk of their own instead of on the
+// first screen.
+const gallery = lazyPart(() => import('./ZoomGallery').then((module) => module.ZoomGallery), 'the zoom viewer');
 
 /** Starts fetching the viewer's code, for a screen that will likely open it; a failed fetch may be tried again. */
-export function preloadZoomViewer(): Promise<Gallery> {
-  loading ??= import('./ZoomGallery').then(
-    (module) => (loaded = module.ZoomGallery),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const preloadZoomViewer = gallery.preload;
 
 /**
  * Pictures full-size over the whole screen, one at a time: swipe or arrow keys to move,
@@ -44,28 +30,12 @@ export function preloadZoomViewer(): Promise<Gallery> {
  * the overlay shows only its close button, and the load is tried again when the network returns.
  */
 export function ZoomViewer({ images, index, visible, onClose, testID = 'zoom' }: ZoomViewerProps): JSX.Element | null {
-  const log = useLog();
-  const [Loaded, setLoaded] = useState<Gallery | undefined>(() => loaded);
+  const Loaded = gallery.useLoaded(visible);
   // Here rather than in the gallery, so that the overlay keeps one history entry while its code arrives.
   useBackKey(() => {
     onClose();
     return true;
   }, visible);
-  useEffect(() => {
-    if (Loaded || !visible) return;
-    let live = true;
-    const attempt = () =>
-      preloadZoomViewer().then(
-        (gallery) => live && setLoaded(() => gallery),
-        (error: unknown) => log('the zoom viewer did not load', error),
-      );
-    void attempt();
-    const stop = onReconnect(() => void attempt());
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [Loaded, visible, log]);
 
   const { colors } = useTheme();
   if (!visible) return null;
