@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { memoryStorage, type KeyValueStorage } from '../../platform/keyValueStorage';
 import { memoryLog } from '../../test/memoryLog';
 import type { AppState } from './actionTypes';
@@ -26,8 +27,10 @@ describe('store persistence under "root"', () => {
     const store = await restored(storage);
     expect(store.getState().AppReducer.champions).toEqual([champion]);
     store.dispatch({ type: 'GET_NEWS', payload: { lastStories: [] } });
-    await flush();
-    const slice = JSON.parse(JSON.parse((await storage.getItem('root'))!).AppReducer);
+    const storedSlice = async () => JSON.parse(JSON.parse((await storage.getItem('root'))!).AppReducer);
+    // The write follows on a timer of the persistence library, later on a busy machine.
+    await waitFor(async () => expect((await storedSlice()).lastStories).toEqual([]));
+    const slice = await storedSlice();
     expect(slice.champions).toEqual([champion]);
     expect(slice.lastStories).toEqual([]);
   });
