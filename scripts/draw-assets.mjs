@@ -11,8 +11,9 @@ const gold = (id = 'gold', x2 = '0', y2 = '1') => `
     <stop offset="0" stop-color="${PALE}"/><stop offset="0.5" stop-color="${GOLD}"/><stop offset="1" stop-color="${DEEP}"/>
   </linearGradient>`;
 
-const svg = (w, h, defs, body) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
+// `scale` draws the same picture with more pixels, for pictures shown large on dense screens.
+const svg = (w, h, defs, body, scale = 1) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w * scale}" height="${h * scale}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`;
 
 // A wide divider: tapering rules that curl towards a central lozenge with an ember-like spark.
 function headerDivider() {
@@ -40,7 +41,8 @@ function headerDivider() {
     <path d="M${c} ${m - 44} L${c + 52} ${m} L${c} ${m + 44} L${c - 52} ${m} Z" fill="none" stroke="url(#gold)" stroke-width="4"/>
     <path d="M${c} ${m - 30} L${c + 34} ${m} L${c} ${m + 30} L${c - 34} ${m} Z" fill="none" stroke="${GOLD}" stroke-width="2"/>
     <path d="M${c} ${m - 20} C${c + 12} ${m - 6}, ${c + 10} ${m + 10}, ${c} ${m + 16} C${c - 10} ${m + 10}, ${c - 12} ${m - 6}, ${c} ${m - 20} Z" fill="url(#gold)"/>`;
-  return svg(w, h, defs, body);
+  // Drawn across the whole window: twice this width covers a dense phone screen.
+  return svg(w, h, defs, body, 2);
 }
 
 // A round frame for portraits: double ring with four lozenges and small studs; the centre stays clear.
@@ -59,7 +61,8 @@ function championIconFrame() {
     <circle cx="${c}" cy="${c}" r="101" fill="none" stroke="${DEEP}" stroke-width="3"/>
     <circle cx="${c}" cy="${c}" r="122" fill="none" stroke="${GOLD}" stroke-width="2"/>
     ${studs}${lozenges}`;
-  return svg(s, s, gold(), body);
+  // Drawn a quarter of the window across: three times that on a dense phone screen.
+  return svg(s, s, gold(), body, 3);
 }
 
 // A thin rule that fades out at both ends.
