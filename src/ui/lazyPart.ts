@@ -1,11 +1,21 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useLog } from '../app/services';
 import { onReconnect } from '../platform/reconnect';
 
+export interface LoadedPart<Part> {
+  /** The part, once it is there. */
+  part: Part | undefined;
+  /** The last fetch failed (offline, or code gone after a redeploy). */
+  failed: boolean;
+  /** Fetches again after a failure. */
+  retry: () => void;
+}
+
 /**
- * A heavy part of the app (the HTML renderer, the zoom viewer) fetched on first use, from one
- * place, so that it forms a chunk of its own. A fetched part is kept; a failed fetch is not,
- * and is tried again when the network returns.
+ * Code fetched on first use, from one place, so that it forms a chunk of its own: a screen,
+ * the HTML renderer, the zoom viewer. A fetched part is kept for the life of the process; a
+ * failed fetch is not, and is tried again when asked, when the part is wanted anew (a screen
+ * opened again) and when the network or the app comes back.
  */
 export function lazyPart<Part>(load: () => Promise<Part>, what: string) {
   let loaded: Part | undefined;
@@ -22,17 +32,24 @@ export function lazyPart<Part>(load: () => Promise<Part>, what: string) {
     return loading;
   }
 
-  /** The part once it is there; while `wanted`, it is fetched (and fetched again after a failure). */
-  function useLoaded(wanted = true): Part | undefined {
+  /** The part and how its fetch went; while `wanted`, it is fetched. */
+  function useLoaded(wanted = true): LoadedPart<Part> {
     const log = useLog();
     const [part, setPart] = useState<Part | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempts, setAttempts] = useState(0);
     useEffect(() => {
       if (part !== undefined || !wanted) return;
       let live = true;
       const attempt = () =>
         preload().then(
-          (fetched) => live && setPart(() => fetched),
-          (error: unknown) => log(`${what} did not load`, error),
+          (fetched) => {
+            if (live) setPart(() => fetched);
+          },
+          (error: unknown) => {
+            log(`${what} did not load`, error);
+            if (live) setFailed(true);
+          },
         );
       void attempt();
       const stop = onReconnect(() => void attempt());
@@ -40,8 +57,12 @@ export function lazyPart<Part>(load: () => Promise<Part>, what: string) {
         live = false;
         stop();
       };
-    }, [part, wanted, log]);
-    return part;
+    }, [part, wanted, log, attempts]);
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempts((count) => count + 1);
+    }, []);
+    return { part, failed: failed && part === undefined, retry };
   }
 
   return { preload, useLoaded };

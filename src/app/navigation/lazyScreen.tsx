@@ -1,9 +1,8 @@
-import { Suspense, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import { Suspense, type ComponentType, type FunctionComponent } from 'react';
 import { View } from 'react-native';
-import { useReconnect } from '../../platform/reconnect';
 import { FailedPage } from '../../ui/FailedPage';
+import { lazyPart } from '../../ui/lazyPart';
 import { useTheme } from '../../ui/theme/ThemeContext';
-import { useLog } from '../services';
 
 function Loading() {
   const theme = useTheme();
@@ -17,14 +16,6 @@ export type ComponentExport<Module> = {
 
 /** A component's props; a component that takes none takes an empty object. */
 type PropsOf<C> = C extends ComponentType<infer Props> ? Props & object : never;
-
-// Only mounted while the load has failed, so that nothing listens the rest of the time.
-function Failed({ onRetry }: { onRetry: () => void }) {
-  useReconnect(onRetry);
-  return <FailedPage onRetry={onRetry} />;
-}
-
-type Status = 'loading' | 'failed' | 'ready';
 
 /**
  * A screen whose code is fetched when it first opens, so that the first screen's bundle does
@@ -40,46 +31,11 @@ export function lazyScreen<Module, Name extends ComponentExport<Module>>(
   exportName: Name,
 ): FunctionComponent<PropsOf<Module[Name]>> {
   type Props = PropsOf<Module[Name]>;
-  let loaded: ComponentType<Props> | undefined;
-  // Not React.lazy: it keeps a rejected load forever. A failed attempt is dropped here.
-  let attempt: Promise<void> | undefined;
-
-  function fetchScreen(): Promise<void> {
-    attempt ??= load().then(
-      (module) => {
-        loaded = module[exportName] as ComponentType<Props>;
-      },
-      (error: unknown) => {
-        attempt = undefined;
-        throw error;
-      },
-    );
-    return attempt;
-  }
+  // Not React.lazy: it keeps a rejected load forever.
+  const code = lazyPart(() => load().then((module) => module[exportName] as ComponentType<Props>), `the code of ${String(exportName)}`);
 
   function LazyScreen(props: Props) {
-    const log = useLog();
-    const [status, setStatus] = useState<Status>(loaded ? 'ready' : 'loading');
-
-    useEffect(() => {
-      if (status !== 'loading') return;
-      let mounted = true;
-      fetchScreen().then(
-        () => {
-          if (mounted) setStatus('ready');
-        },
-        (error: unknown) => {
-          log(`lazyScreen: the code of ${String(exportName)} did not load`, error);
-          if (mounted) setStatus('failed');
-        },
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [status, log]);
-
-    // Another instance may have loaded it meanwhile.
-    const Screen = loaded;
+    const { part: Screen, failed, retry } = code.useLoaded();
     if (Screen) {
       return (
         <Suspense fallback={<Loading />}>
@@ -87,8 +43,7 @@ export function lazyScreen<Module, Name extends ComponentExport<Module>>(
         </Suspense>
       );
     }
-    if (status === 'failed') return <Failed onRetry={() => setStatus('loading')} />;
-    return <Loading />;
+    return failed ? <FailedPage onRetry={retry} /> : <Loading />;
   }
   LazyScreen.displayName = `Lazy(${String(exportName)})`;
   return LazyScreen;

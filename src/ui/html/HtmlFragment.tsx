@@ -29,7 +29,7 @@ export const preloadHtmlRenderer = renderer.preload;
  * that code cannot load (offline), it is tried again when the network returns.
  */
 export function HtmlFragment(props: HtmlFragmentProps) {
-  const Loaded = renderer.useLoaded();
+  const Loaded = renderer.useLoaded().part;
   if (!Loaded) return <View testID={props.testID} />;
   return <Loaded {...props} />;
 }

@@ -30,7 +30,7 @@ export const preloadZoomViewer = gallery.preload;
  * the overlay shows only its close button, and the load is tried again when the network returns.
  */
 export function ZoomViewer({ images, index, visible, onClose, testID = 'zoom' }: ZoomViewerProps): JSX.Element | null {
-  const Loaded = gallery.useLoaded(visible);
+  const Loaded = gallery.useLoaded(visible).part;
   // Here rather than in the gallery, so that the overlay keeps one history entry while its code arrives.
   useBackKey(() => {
     onClose();
