@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { playerAddress, videoIdOf } from '../../api/video';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { useContentClient, useSettings } from '../../app/services';
+import { useSettings } from '../../app/services';
+import { useRecordReading } from '../../app/useRecordReading';
 import { ReaderControls } from './ReaderControls';
 import { VideoHistoryView } from './VideoHistoryView';
 
@@ -23,14 +24,10 @@ function opened(params: AppScreenProps<'VideoHistory'>['route']['params']): Open
 
 /** The video player's wiring: its parameters are read once, when it opens. */
 export function VideoHistoryScreen({ navigation, route }: AppScreenProps<'VideoHistory'>) {
-  const client = useContentClient();
   const { videoEmbedRoot } = useSettings();
   const [video] = useState(() => opened(route.params));
 
-  useEffect(() => {
-    // Not waited for, and a failure stays silent: the reading history is a convenience.
-    if (video.record) client.setLatestReader(video.record, video.record.slug ?? '').catch(() => undefined);
-  }, [client, video]);
+  useRecordReading(video.record);
 
   return (
     <View style={{ flex: 1 }}>
