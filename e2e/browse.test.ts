@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startDevService, type RunningDevService } from '../dev-server/server';
 import type { ChampionSummary, ContentItem, RegionBrowse, RegionDocument } from '../src/api/types';
 import { sortNewestFirst } from '../src/api/dates';
 import { defaultCrestOverrides } from '../src/settings';
-import { browserForThisFile, contentJson, devOrigin, devPort, ENGLISH, openApp, openMenu, screenshot, shown, waitForChampionRows, type AppPage } from './support';
+import { browserForThisFile, contentJson, devOrigin, devServiceForThisFile, ENGLISH, openApp, openMenu, screenshot, shown, waitForChampionRows, type AppPage } from './support';
 
-const origin = devOrigin;
-const english = ENGLISH;
 
-let service: RunningDevService | undefined;
+const service = devServiceForThisFile();
 let regions: RegionBrowse['factions'] = [];
 let stories: ContentItem[] = [];
 let champions: ChampionSummary[] = [];
@@ -23,15 +20,10 @@ async function setTheme(page: Page, dark: boolean): Promise<void> {
 }
 
 before(async () => {
-  service = await startDevService({ port: devPort });
   regions = (await contentJson<RegionBrowse>('faction-browse/index.json')).factions;
   // The app shows them newest first.
   stories = sortNewestFirst((await contentJson<{ modules: ContentItem[] }>('explore2/index.json')).modules);
   champions = (await contentJson<{ champions: ChampionSummary[] }>('champion-browse/index.json')).champions;
-});
-
-after(async () => {
-  await service?.close();
 });
 
 const browser = browserForThisFile();
@@ -41,7 +33,7 @@ describe('regions, stories and the reading history', () => {
   let page: Page;
 
   before(async () => {
-    app = await openApp(browser(), '/', { activeLang: english });
+    app = await openApp(browser(), '/', { activeLang: ENGLISH });
     page = app.page;
     await waitForChampionRows(page, champions.length);
   });
@@ -60,7 +52,7 @@ describe('regions, stories and the reading history', () => {
     assert.ok(override >= 0);
     const stem = defaultCrestOverrides.find((row) => row.slug === regions[override].slug)!.stem;
     const crest = shown(page, `regions.card.${override}.crest`).locator('img');
-    assert.equal(await crest.getAttribute('src'), `${origin}/universe/images/${stem}_crest_icon.png`);
+    assert.equal(await crest.getAttribute('src'), `${devOrigin}/universe/images/${stem}_crest_icon.png`);
     await page.waitForFunction((index) => {
       const image = document.querySelector(`[data-testid="regions.card.${index}.crest"] img`) as HTMLImageElement | null;
       return image !== null && image.complete && image.naturalWidth > 0;
@@ -152,8 +144,7 @@ describe('regions, stories and the reading history', () => {
   });
 
   it('keeps the regions, stories and comics of the last run after a reload with the service stopped', async () => {
-    await service?.close();
-    service = undefined;
+    await service.stop();
     await page.goto(page.url().replace(/\/reading-history$/, '/'));
     await page.getByTestId('home').waitFor();
     for (const [row, testId] of [

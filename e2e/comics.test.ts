@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
-import { startDevService, type RunningDevService } from '../dev-server/server';
 import type { ComicDocument, ContentItem } from '../src/api/types';
-import { browserForThisFile, devOrigin, devPort, ENGLISH, openApp, openMenu, screenshot, shown, waitForChampionRows, type AppPage } from './support';
+import { browserForThisFile, devOrigin, devServiceForThisFile, ENGLISH, openApp, openMenu, screenshot, shown, waitForChampionRows, type AppPage } from './support';
 
-const origin = devOrigin;
-const english = ENGLISH;
 
-let service: RunningDevService | undefined;
+devServiceForThisFile();
 let comics: ContentItem[] = [];
 
 async function json<T>(url: string): Promise<T> {
@@ -21,8 +18,8 @@ async function json<T>(url: string): Promise<T> {
 const comicPath = (item: ContentItem) => (item.url ?? '').split('/comic')[1];
 
 async function pagesOf(item: ContentItem): Promise<string[]> {
-  const first = await json<ComicDocument>(`${origin}/comics-api/comics/en_us${comicPath(item)}/index.json`);
-  const second = await json<Partial<ComicDocument>>(`${origin}/content/v1/en_us/comics${comicPath(item)}/index.json`);
+  const first = await json<ComicDocument>(`${devOrigin}/comics-api/comics/en_us${comicPath(item)}/index.json`);
+  const second = await json<Partial<ComicDocument>>(`${devOrigin}/content/v1/en_us/comics${comicPath(item)}/index.json`);
   const merged = { ...first, ...second };
   return (merged['desktop-pages'] ?? []).flat().map((page) => page.uri);
 }
@@ -40,13 +37,8 @@ async function barWidth(page: Page): Promise<number> {
 }
 
 before(async () => {
-  service = await startDevService({ port: devPort });
-  const index = await json<{ modules: ContentItem[] }>(`${origin}/content/v1/en_us/explore2/index.json`);
+  const index = await json<{ modules: ContentItem[] }>(`${devOrigin}/content/v1/en_us/explore2/index.json`);
   comics = index.modules.filter((item) => item.isComic === true).sort((a, b) => (b['release-date'] ?? '').localeCompare(a['release-date'] ?? ''));
-});
-
-after(async () => {
-  await service?.close();
 });
 
 const browser = browserForThisFile();
@@ -56,9 +48,9 @@ describe('comics', () => {
   let page: Page;
 
   before(async () => {
-    app = await openApp(browser(), '/', { activeLang: english });
+    app = await openApp(browser(), '/', { activeLang: ENGLISH });
     page = app.page;
-    await waitForChampionRows(page, (await json<{ champions: unknown[] }>(`${origin}/content/v1/en_us/champion-browse/index.json`)).champions.length);
+    await waitForChampionRows(page, (await json<{ champions: unknown[] }>(`${devOrigin}/content/v1/en_us/champion-browse/index.json`)).champions.length);
   });
 
   after(async () => {
@@ -155,18 +147,18 @@ describe('comics', () => {
 describe('a comic with hostile page addresses', () => {
   it('runs no script and reports no error', async () => {
     const target = comics[0];
-    await fetch(`${origin}/__dev/faults`, {
+    await fetch(`${devOrigin}/__dev/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
         match: `comics-api/comics/en_us${comicPath(target)}/index\\.json`,
         body: {
           'comic-info': { title: 'Trap', credits: [] },
-          'desktop-pages': [[{ uri: `${origin}/x.jpg"><script>parent.__pwned=1;window.__pwned=1</script>` }, { uri: 'javascript:parent.__pwned=1' }]],
+          'desktop-pages': [[{ uri: `${devOrigin}/x.jpg"><script>parent.__pwned=1;window.__pwned=1</script>` }, { uri: 'javascript:parent.__pwned=1' }]],
         },
       }),
     });
-    const app = await openApp(browser(), '/', { activeLang: english });
+    const app = await openApp(browser(), '/', { activeLang: ENGLISH });
     const { page } = app;
     await shown(page, 'navbar.menu').first().waitFor();
     await openMenu(page);
@@ -179,7 +171,7 @@ describe('a comic with hostile page addresses', () => {
     assert.equal(await frame.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned), undefined);
     assert.equal(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned), undefined);
     assert.deepEqual(await frame.evaluate(() => Array.from(document.images).map((image) => image.getAttribute('src')?.startsWith('javascript:'))), [false]);
-    await fetch(`${origin}/__dev/faults`, { method: 'DELETE' });
+    await fetch(`${devOrigin}/__dev/faults`, { method: 'DELETE' });
     assert.deepEqual(app.errors.filter((line) => !line.startsWith('Failed to load resource')), []);
     await app.context.close();
   });

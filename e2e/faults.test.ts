@@ -1,26 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { FaultSpec } from '../dev-server/control';
-import { startDevService, type RunningDevService } from '../dev-server/server';
 import type { ChampionSummary, Dictionary } from '../src/api/types';
-import { appUrl, browserForThisFile, championRowNames, devOrigin, devPort, ENGLISH, openApp, openMenu, waitForChampionRows, type AppPage } from './support';
+import { appUrl, browserForThisFile, championRowNames, devOrigin, devServiceForThisFile, ENGLISH, openApp, openMenu, waitForChampionRows, type AppPage } from './support';
 
 /**
  * The app under a hostile world: each row arms a fault, acts as a user, checks that the app
  * keeps its last good lists and logs, then lifts the fault and checks that the app recovers.
  */
 
-const origin = devOrigin;
-const english = ENGLISH;
 
-let service: RunningDevService | undefined;
+devServiceForThisFile();
 let champions: ChampionSummary[] = [];
 let englishDictionary: Dictionary = {};
 let portugueseDictionary: Dictionary = {};
 
 async function control(method: string, route: string, body?: unknown): Promise<void> {
-  const response = await fetch(`${origin}/__dev/${route}`, {
+  const response = await fetch(`${devOrigin}/__dev/${route}`, {
     method,
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -34,7 +31,7 @@ const arm = async (...faults: FaultSpec[]) => {
 const lift = () => control('DELETE', 'faults');
 
 async function json<T>(path: string): Promise<T> {
-  const response = await fetch(`${origin}/content/v1/${path}`);
+  const response = await fetch(`${devOrigin}/content/v1/${path}`);
   return (await response.json()) as T;
 }
 
@@ -63,7 +60,7 @@ const appErrors = (app: AppPage) => app.errors.filter((line) => !line.startsWith
 
 /** A profile that has loaded the English lists once: the last good state every row starts from. */
 async function goodStart(browser: Browser): Promise<AppPage> {
-  const app = await openApp(browser, '/', { activeLang: english });
+  const app = await openApp(browser, '/', { activeLang: ENGLISH });
   await waitForChampionRows(app.page, champions.length);
   // Let the store write its copy before a fault arrives.
   await app.page.waitForTimeout(300);
@@ -280,7 +277,7 @@ const rows: Row[] = [
         const response = await fetch(appUrl + path);
         assert.equal(response.status, 200, path);
       }
-      const app = await openApp(browser, '/some/unknown/place', { activeLang: english });
+      const app = await openApp(browser, '/some/unknown/place', { activeLang: ENGLISH });
       await waitForChampionRows(app.page, champions.length);
       return app;
     },
@@ -288,14 +285,9 @@ const rows: Row[] = [
 ];
 
 before(async () => {
-  service = await startDevService({ port: devPort });
   champions = (await json<{ champions: ChampionSummary[] }>('en_us/champion-browse/index.json')).champions;
   englishDictionary = await json<Dictionary>('dictionaries/en_us.json');
   portugueseDictionary = await json<Dictionary>('dictionaries/pt_br.json');
-});
-
-after(async () => {
-  await service?.close();
 });
 
 const browser = browserForThisFile();

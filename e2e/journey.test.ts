@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startDevService, type RunningDevService } from '../dev-server/server';
 import type { ChampionSummary, Dictionary } from '../src/api/types';
-import { browserForThisFile, championRowNames, devPort, openApp, rootBackground, screenshot, waitForChampionRows, type AppPage } from './support';
+import { browserForThisFile, devServiceForThisFile, championRowNames, devPort, openApp, rootBackground, screenshot, waitForChampionRows, type AppPage } from './support';
 
-let service: RunningDevService | undefined;
+const service = devServiceForThisFile();
 let app: AppPage;
 let page: Page;
 
@@ -14,14 +13,6 @@ async function fetchJson<T>(path: string): Promise<T> {
   assert.ok(response.ok, `${path} answered ${response.status}`);
   return (await response.json()) as T;
 }
-
-before(async () => {
-  service = await startDevService({ port: devPort });
-});
-
-after(async () => {
-  await service?.close();
-});
 
 const browser = browserForThisFile();
 
@@ -145,8 +136,7 @@ describe('first journey', () => {
   });
 
   it('shows the last champions, dictionary and newest stories after a reload with the service stopped', async () => {
-    await service?.close();
-    service = undefined;
+    await service.stop();
     await page.reload();
     await page.getByTestId('home.card.0').waitFor();
     await waitForChampionRows(page, champions.length);

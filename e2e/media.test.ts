@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startDevService, type RunningDevService } from '../dev-server/server';
 import type { ChampionDocument, ChampionSummary, ContentItem } from '../src/api/types';
-import { browserForThisFile, contentJson, devOrigin, devPort, ENGLISH, openApp, screenshot, shown, waitForChampionRows, type AppPage } from './support';
+import { browserForThisFile, contentJson, devOrigin, devServiceForThisFile, ENGLISH, openApp, screenshot, shown, waitForChampionRows, type AppPage } from './support';
 
-const origin = devOrigin;
-const english = ENGLISH;
 const PLAYER_QUERY = 'ecver=1&autoplay=1&cc_load_policy=1&iv_load_policy=3&rel=0&showinfo=0&yt:stretch=16:9&autohide=1&color=red&';
 
-let service: RunningDevService | undefined;
+devServiceForThisFile();
 let champions: ChampionSummary[] = [];
 let modules: ContentItem[] = [];
 
@@ -24,13 +21,8 @@ async function position(page: Page): Promise<string> {
 }
 
 before(async () => {
-  service = await startDevService({ port: devPort });
   champions = (await contentJson<{ champions: ChampionSummary[] }>('champion-browse/index.json')).champions;
   modules = (await contentJson<ChampionDocument>('champions/pip-gearwright/index.json')).modules.filter((item) => item.type !== 'link-out');
-});
-
-after(async () => {
-  await service?.close();
 });
 
 const browser = browserForThisFile();
@@ -43,7 +35,7 @@ describe('the gallery and the video player', () => {
   const video = () => modules[row('featured-video')];
 
   before(async () => {
-    app = await openApp(browser(), '/', { activeLang: english });
+    app = await openApp(browser(), '/', { activeLang: ENGLISH });
     page = app.page;
     await waitForChampionRows(page, champions.length);
     await page.getByTestId('home.search').fill('Pip');
@@ -108,7 +100,7 @@ describe('the gallery and the video player', () => {
     const frame = page.locator('[data-testid="video.player.page"] iframe');
     await frame.waitFor();
     const id = (video().uri || video().video?.uri || '').split('/').pop()!.split('=').pop()!;
-    assert.equal(await frame.getAttribute('src'), `${origin}/embed/${id}?${PLAYER_QUERY}`);
+    assert.equal(await frame.getAttribute('src'), `${devOrigin}/embed/${id}?${PLAYER_QUERY}`);
     // An empty text has no size, so these are found by their place rather than by being visible.
     assert.equal((await page.getByTestId('video.title').last().textContent()) ?? '', video().title ?? '');
     assert.equal((await page.getByTestId('video.description').last().textContent()) ?? '', video().description ?? '');
@@ -132,10 +124,10 @@ describe('the gallery and the video player', () => {
 
 describe('video links', () => {
   it('opens /videos/<id>/<title> with that title and records nothing', async () => {
-    const app = await openApp(browser(), '/videos/abc123/Tide%20of%20Lanterns', { activeLang: english });
+    const app = await openApp(browser(), '/videos/abc123/Tide%20of%20Lanterns', { activeLang: ENGLISH });
     const frame = app.page.locator('[data-testid="video.player.page"] iframe');
     await frame.waitFor();
-    assert.equal(await frame.getAttribute('src'), `${origin}/embed/abc123?${PLAYER_QUERY}`);
+    assert.equal(await frame.getAttribute('src'), `${devOrigin}/embed/abc123?${PLAYER_QUERY}`);
     assert.equal(await app.page.getByTestId('video.title').textContent(), 'Tide of Lanterns');
     assert.equal(await app.page.getByTestId('video.description').textContent(), '');
     await app.page.waitForTimeout(300);

@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startDevService, type RunningDevService } from '../dev-server/server';
 import type { ChampionDocument, ChampionSummary, StoryDocument } from '../src/api/types';
-import { browserForThisFile, contentJson, devPort, ENGLISH, openApp, openMenu, rootBackground, screenshot, shown, waitForChampionRows, type AppPage } from './support';
+import { browserForThisFile, contentJson, devServiceForThisFile, ENGLISH, openApp, openMenu, rootBackground, screenshot, shown, waitForChampionRows, type AppPage } from './support';
 
-const english = ENGLISH;
 
-let service: RunningDevService | undefined;
+devServiceForThisFile();
 let champions: ChampionSummary[] = [];
 
 async function text(page: Page, testId: string): Promise<string> {
@@ -32,12 +30,7 @@ async function expectStory(page: Page, slug: string): Promise<void> {
 }
 
 before(async () => {
-  service = await startDevService({ port: devPort });
   champions = (await contentJson<{ champions: ChampionSummary[] }>('champion-browse/index.json')).champions;
-});
-
-after(async () => {
-  await service?.close();
 });
 
 const browser = browserForThisFile();
@@ -47,7 +40,7 @@ describe('the champion page and the story reader', () => {
   let page: Page;
 
   before(async () => {
-    app = await openApp(browser(), '/', { activeLang: english });
+    app = await openApp(browser(), '/', { activeLang: ENGLISH });
     page = app.page;
     await waitForChampionRows(page, champions.length);
   });
@@ -143,7 +136,7 @@ describe('the champion page and the story reader', () => {
 
 describe('story addresses', () => {
   it('opens /history/<slug> typed into the address bar, with a way back to Home', async () => {
-    const app = await openApp(browser(), '/history/the-noon-bell-falls-silent', { activeLang: english });
+    const app = await openApp(browser(), '/history/the-noon-bell-falls-silent', { activeLang: ENGLISH });
     await expectStory(app.page, 'the-noon-bell-falls-silent');
     assert.equal(await app.page.getByTestId('navbar.title').count(), 0);
     await app.page.getByTestId('reader.back').click();
@@ -153,7 +146,7 @@ describe('story addresses', () => {
   });
 
   it('offers the side menu from a story opened on its own', async () => {
-    const app = await openApp(browser(), '/history/the-noon-bell-falls-silent', { activeLang: english });
+    const app = await openApp(browser(), '/history/the-noon-bell-falls-silent', { activeLang: ENGLISH });
     await expectStory(app.page, 'the-noon-bell-falls-silent');
     await app.page.getByTestId('reader.menu').click();
     await app.page.getByTestId('menu.row.Home').waitFor({ state: 'visible' });
@@ -171,7 +164,7 @@ describe('story addresses', () => {
 
 describe('hostile content', () => {
   it('opens a champion and a story full of scripts, handlers, script links and deep nesting without running any of it', async () => {
-    const app = await openApp(browser(), '/', { activeLang: english });
+    const app = await openApp(browser(), '/', { activeLang: ENGLISH });
     const { page } = app;
     await waitForChampionRows(page, champions.length);
     const index = champions.findIndex((champion) => champion.slug === 'hollow-mask');

@@ -4,6 +4,7 @@ import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { startDevService, type RunningDevService } from '../dev-server/server';
 import { serveStatic } from '../scripts/static-server.mjs';
 
 export const webPort = Number(process.env.E2E_WEB_PORT ?? 18780);
@@ -143,4 +144,21 @@ export async function openMenu(page: Page): Promise<void> {
   await shown(page, 'navbar.menu').first().click();
   await page.getByTestId('menu.row.Home').waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
+}
+
+/** Runs the development service for the test file; `stop` ends it early, as an outage. */
+export function devServiceForThisFile(): { stop: () => Promise<void> } {
+  let service: RunningDevService | undefined;
+  before(async () => {
+    service = await startDevService({ port: devPort });
+  });
+  after(async () => {
+    await service?.close();
+  });
+  return {
+    stop: async () => {
+      await service?.close();
+      service = undefined;
+    },
+  };
 }
