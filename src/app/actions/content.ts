@@ -119,15 +119,21 @@ export const getMapDictionary = (): ContentThunk<void> =>
     { key: GET_MAP_DICTIONARY, action: getMapDictionary },
   );
 
+/** The latest universe load of each store: an older one's late answer must not show under the next. */
+const latestUniverseLoad = new WeakMap<object, number>();
+
 /** Clears `universe` at once, so screens never show the previous collection while the next loads. */
 export const getUniverse =
   (id?: string): ContentThunk<void> =>
   async (dispatch, getState, services) => {
+    const load = (latestUniverseLoad.get(getState) ?? 0) + 1;
+    latestUniverseLoad.set(getState, load);
     dispatch({ type: GET_UNIVERSE, payload: { universe: {} } });
     await contentAction(
       (api) => api.getUniverse(id as string),
       (universe, send) => {
-        send({ type: GET_UNIVERSE, payload: { universe } });
+        if (latestUniverseLoad.get(getState) === load) send({ type: GET_UNIVERSE, payload: { universe } });
+        else services.log(`the universe "${id ?? ''}" answered after another was asked for; it is dropped`);
       },
     )(dispatch, getState, services);
   };
