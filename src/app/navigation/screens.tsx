@@ -4,9 +4,9 @@ import { CountrySelection } from '../../screens/settings/CountrySelection';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRegistry } from './types';
 
-// Readers load on first use, in chunks of their own; routes still to come show a blank themed page.
+// Routes still to come show a blank themed page.
 const pending = lazyScreen(() => import('./EmptyPage'), 'EmptyPage');
-// The readers and lists, in one chunk of their own.
+// Every other screen loads on first use, from one chunk of its own.
 const later = () => import('../../screens/lazyScreens');
 
 /** The screen every route name shows, wherever a stack declares it: one line a screen. */
@@ -20,7 +20,7 @@ export const screens: ScreenRegistry = {
   ImageGallery: lazyScreen(later, 'ImageGalleryScreen'),
   VideoHistory: lazyScreen(later, 'VideoHistoryScreen'),
   ComicHistory: lazyScreen(later, 'ComicHistoryScreen'),
-  AlternativeUniverse: pending,
+  AlternativeUniverse: lazyScreen(later, 'AlternativeUniverseScreen'),
   Map: pending,
   Regions: lazyScreen(later, 'RegionsScreen'),
   Region: lazyScreen(later, 'RegionScreen'),
@@ -28,7 +28,7 @@ export const screens: ScreenRegistry = {
   Stories: lazyScreen(later, 'StoriesScreen'),
   Help: pending,
   LatestReader: lazyScreen(later, 'LatestReaderScreen'),
-  Universe: pending,
-  MoonChoir: pending,
-  AltChampion: pending,
+  Universe: lazyScreen(later, 'UniverseScreen'),
+  MoonChoir: lazyScreen(later, 'MoonChoirScreen'),
+  AltChampion: lazyScreen(later, 'AltChampionScreen'),
 };

@@ -1,0 +1,20 @@
+import type { AltChampion } from '../../api/types';
+import { Wrapper } from '../../ui/text';
+import { AltChampionLayoutA } from './AltChampionLayoutA';
+import { AltChampionLayoutB } from './AltChampionLayoutB';
+import { profileText } from './profileLook';
+
+export interface AltChampionViewProps {
+  champion: AltChampion;
+}
+
+/** An alternative champion on a black page: the role layout, then the weapon layout, each when its attribute is there. */
+export function AltChampionView({ champion }: AltChampionViewProps) {
+  const attributes = champion.attributes ?? {};
+  return (
+    <Wrapper testID="alt-champion" style={profileText.page}>
+      {attributes.role ? <AltChampionLayoutA champion={champion} /> : null}
+      {attributes.weapon ? <AltChampionLayoutB champion={champion} /> : null}
+    </Wrapper>
+  );
+}

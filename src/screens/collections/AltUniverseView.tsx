@@ -1,0 +1,124 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import type { AltChampion, AltUniverseDocument, ContentItem } from '../../api/types';
+import { REMOVE_LINKS_SCRIPT } from '../../api/video';
+import { isWebAddress } from '../../api/webAddress';
+import { AppWebView } from '../../platform/WebView';
+import { HistoryList } from '../../ui/history/HistoryList';
+import { HtmlFragment } from '../../ui/html/HtmlFragment';
+import { FitWidthImage } from '../../ui/image/FitWidthImage';
+import { ResizedImage } from '../../ui/image/ResizedImage';
+import { Text, Title } from '../../ui/text';
+import { useTheme } from '../../ui/theme/ThemeContext';
+import { ZoomViewer } from '../../ui/zoom/ZoomViewer';
+
+export interface AltUniverseViewProps {
+  universe: AltUniverseDocument;
+  hero: string | undefined;
+  /** The further logo, for the ember universe only. */
+  extraLogo: string | undefined;
+  modules: ContentItem[];
+  /** The player page of each section, in order; undefined for a section without a video. */
+  players: readonly (string | undefined)[];
+  gallery: readonly string[];
+  viewer: { shown: boolean; index: number };
+  onOpenChampion: (champion: AltChampion) => void;
+  onOpenPicture: (index: number) => void;
+  onCloseViewer: () => void;
+}
+
+const IGNORED = ['a', 'h3'] as const;
+
+/** An alternative universe: hero and logos, description, champions, items, sections with players and a gallery. */
+export function AltUniverseView({ universe, hero, extraLogo, modules, players, gallery, viewer, onOpenChampion, onOpenPicture, onCloseViewer }: AltUniverseViewProps) {
+  const { colors } = useTheme();
+  const text = { color: colors.primaryColor };
+  const descriptionStyle: TextStyle = { color: colors.primaryColor, textAlign: 'center', fontSize: 15, lineHeight: 22 };
+  const logo = universe.logo?.uri;
+  return (
+    <View testID="alt-universe">
+      <View testID="alt-universe.header">
+        <FitWidthImage testID="alt-universe.hero" source={hero} />
+        <View style={styles.logos} pointerEvents="none">
+          {isWebAddress(logo) ? <Image testID="alt-universe.logo" source={{ uri: logo }} contentFit="contain" style={styles.logo} /> : null}
+          {isWebAddress(extraLogo) ? (
+            <Image testID="alt-universe.extra-logo" source={{ uri: extraLogo }} contentFit="contain" style={[styles.logo, styles.over]} />
+          ) : null}
+        </View>
+      </View>
+      <Title testID="alt-universe.subtitle" center style={[styles.subtitle, text]}>
+        {universe.subtitle ?? ''}
+      </Title>
+      <View style={styles.description}>
+        <HtmlFragment testID="alt-universe.description" html={universe.description} ignoredTags={IGNORED} baseStyle={descriptionStyle} />
+      </View>
+      <ScrollView testID="alt-universe.champions" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.champions}>
+        {(universe.champions ?? []).map((champion, index) => (
+          <TouchableOpacity
+            key={index}
+            testID={`alt-universe.champion.${index}`}
+            accessibilityRole="button"
+            activeOpacity={0.8}
+            onPress={() => onOpenChampion(champion)}
+            style={styles.champion}
+          >
+            {isWebAddress(champion.avatar?.uri) ? (
+              <Image source={{ uri: champion.avatar.uri }} contentFit="cover" style={styles.avatar} />
+            ) : (
+              <View style={styles.avatar} />
+            )}
+            <Text testID={`alt-universe.champion.${index}.name`} center numberOfLines={2} style={[styles.name, text]}>
+              {champion.attributes?.name?.value ?? ''}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      <HistoryList testID="alt-universe.modules" histories={modules} />
+      {(universe.sections ?? []).map((section, index) => {
+        const player = players[index];
+        return (
+          <View key={index} testID={`alt-universe.section.${index}`} style={styles.section}>
+            <Title testID={`alt-universe.section.${index}.title`} center style={[styles.sectionTitle, text]}>
+              {section.title ?? ''}
+            </Title>
+            {player ? (
+              <View style={styles.player}>
+                <AppWebView testID={`alt-universe.section.${index}.player`} source={{ uri: player }} scriptAfterLoad={REMOVE_LINKS_SCRIPT} allowsFullscreen />
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+      {gallery.length > 0 ? (
+        <ScrollView testID="alt-universe.gallery" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.gallery}>
+          {gallery.map((address, index) => (
+            <TouchableOpacity key={index} testID={`alt-universe.gallery.${index}`} accessibilityRole="imagebutton" activeOpacity={0.8} onPress={() => onOpenPicture(index)}>
+              <ResizedImage testID={`alt-universe.gallery.${index}.image`} url={address} style={styles.thumbnail} />
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      ) : null}
+      <ZoomViewer testID="alt-universe.viewer" images={gallery} index={viewer.index} visible={viewer.shown && gallery.length > 0} onClose={onCloseViewer} />
+    </View>
+  );
+}
+
+const AVATAR = 84;
+const THUMBNAIL = 130;
+const styles = StyleSheet.create({
+  // The logos cover the lower part of the hero.
+  logos: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%' },
+  logo: { width: '100%', height: '100%' },
+  over: { position: 'absolute', top: 0, left: 0 },
+  subtitle: { marginTop: 16, marginRight: 0, marginHorizontal: 16, fontWeight: 'bold' },
+  description: { paddingHorizontal: 18, marginTop: 8 },
+  champions: { paddingHorizontal: 10, paddingVertical: 14, gap: 14 },
+  champion: { width: AVATAR + 16, alignItems: 'center' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: '#222' },
+  name: { marginTop: 6, fontSize: 13 },
+  section: { marginTop: 12 },
+  sectionTitle: { marginRight: 0, marginHorizontal: 16, marginBottom: 10 },
+  player: { height: 220, backgroundColor: '#000' },
+  gallery: { paddingHorizontal: 10, paddingVertical: 16, gap: 8 },
+  thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 4 },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { Attribute } from '../../api/types';
+import { HtmlFragment } from '../../ui/html/HtmlFragment';
+import { ATTRIBUTE_HTML, NO_LINKS, profileText } from './profileLook';
+
+export interface AttributeHtmlProps {
+  /** An absent attribute shows an empty label and no text. */
+  attribute: Attribute | undefined;
+  testID: string;
+  /** Draws the text in a thin light frame. */
+  framed?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A long attribute of an alternative champion: its label, then its HTML value. */
+export function AttributeHtml({ attribute, testID, framed = false, style }: AttributeHtmlProps) {
+  return (
+    <View testID={testID} style={style}>
+      <Text testID={`${testID}.label`} style={[profileText.label, styles.label]}>
+        {attribute?.label ?? ''}
+      </Text>
+      <View style={framed ? styles.frame : null}>
+        <HtmlFragment testID={`${testID}.value`} html={attribute?.value} ignoredTags={NO_LINKS} baseStyle={ATTRIBUTE_HTML} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 6 },
+  frame: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#d8d8d8', paddingHorizontal: 12, paddingVertical: 8 },
+});

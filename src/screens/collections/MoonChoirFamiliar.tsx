@@ -1,0 +1,39 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import type { MoonChoirMember } from '../../api/types';
+import { isWebAddress } from '../../api/webAddress';
+import { HtmlFragment } from '../../ui/html/HtmlFragment';
+import { NO_LINKS, PROFILE_WHITE } from './profileLook';
+
+export interface MoonChoirFamiliarProps {
+  profile: MoonChoirMember;
+}
+
+const INFO: TextStyle = { color: PROFILE_WHITE, fontSize: 15, lineHeight: 22 };
+
+/** The familiar's pictures, one over the other, beside what the profile tells of it. */
+export function MoonChoirFamiliar({ profile }: MoonChoirFamiliarProps) {
+  const pictures = [profile['familiar-image']?.uri, profile['secondary-familiar-image']?.uri];
+  return (
+    <View testID="moon-choir.familiar" style={styles.row}>
+      <View style={styles.pictures}>
+        {pictures.map((address, index) =>
+          isWebAddress(address) ? (
+            <Image key={index} testID={`moon-choir.familiar.${index}`} source={{ uri: address }} contentFit="cover" style={styles.picture} />
+          ) : null,
+        )}
+      </View>
+      <View style={styles.info}>
+        <HtmlFragment testID="moon-choir.familiar-info" html={profile.familiarinfo} ignoredTags={NO_LINKS} baseStyle={INFO} />
+      </View>
+    </View>
+  );
+}
+
+const PICTURE = 76;
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 16, gap: 16 },
+  pictures: { gap: 12 },
+  picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
+  info: { flex: 1 },
+});

@@ -1,0 +1,69 @@
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { Dictionary, MoonChoirMember } from '../../api/types';
+import { dictionaryText } from '../../ui/dictionaryText';
+import { HtmlFragment } from '../../ui/html/HtmlFragment';
+import { PROFILE_WHITE } from './profileLook';
+
+type BoxField = 'year' | 'bloodtype' | 'hobby' | 'favoritefood' | 'favoritesubject' | 'proficiency';
+
+/** The six pairs in reading order, left cell then right cell of each row. */
+const ROWS: readonly (readonly [BoxField, BoxField])[] = [
+  ['year', 'bloodtype'],
+  ['hobby', 'favoritefood'],
+  ['favoritesubject', 'proficiency'],
+];
+
+// The favourite food is a fragment that may carry its own headings; the box has no room for them.
+const FOOD_IGNORED = ['a', 'h3'] as const;
+
+export interface MoonChoirInfoBoxProps {
+  profile: MoonChoirMember;
+  labels: Dictionary;
+  accent: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The profile's facts in a two-column grid, captions in the accent colour over white values. */
+export function MoonChoirInfoBox({ profile, labels, accent, style }: MoonChoirInfoBoxProps) {
+  return (
+    <View testID="moon-choir.box" style={[styles.box, { borderColor: accent }, style]}>
+      {ROWS.map((row) => (
+        <View key={row[0]} style={styles.row}>
+          {row.map((field, column) => {
+            const align: TextStyle = { textAlign: column === 0 ? 'left' : 'right' };
+            return (
+              <View key={field} style={[styles.cell, column === 0 ? styles.left : styles.right]}>
+                <Text testID={`moon-choir.caption.${field}`} style={[styles.caption, align, { color: accent }]}>
+                  {dictionaryText(labels, `moon-choir-label-${field}`)}
+                </Text>
+                {field === 'favoritefood' ? (
+                  <HtmlFragment
+                    testID="moon-choir.value.favoritefood"
+                    html={typeof profile.favoritefood === 'string' ? `<span>${profile.favoritefood}</span>` : undefined}
+                    ignoredTags={FOOD_IGNORED}
+                    baseStyle={{ ...VALUE, ...align }}
+                  />
+                ) : (
+                  <Text testID={`moon-choir.value.${field}`} style={[styles.value, align]}>
+                    {profile[field] ?? ''}
+                  </Text>
+                )}
+              </View>
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const VALUE: TextStyle = { color: PROFILE_WHITE, fontSize: 15 };
+const styles = StyleSheet.create({
+  box: { borderWidth: 2, borderRadius: 6, backgroundColor: '#0b0b0f', paddingHorizontal: 14, paddingVertical: 10 },
+  row: { flexDirection: 'row', gap: 12 },
+  cell: { flex: 1, paddingVertical: 6 },
+  left: { alignItems: 'flex-start' },
+  right: { alignItems: 'flex-end' },
+  caption: { fontSize: 12, fontWeight: 'bold', marginBottom: 2 },
+  value: VALUE,
+});

@@ -1,0 +1,78 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { Dictionary, MoonChoirSummary } from '../../api/types';
+import type { MoonChoirParts } from '../../api/universe';
+import { isWebAddress } from '../../api/webAddress';
+import { dictionaryText } from '../../ui/dictionaryText';
+import { HistoryList } from '../../ui/history/HistoryList';
+import { plainColor } from '../../ui/plainColor';
+import { Text, Title } from '../../ui/text';
+import { useTheme } from '../../ui/theme/ThemeContext';
+
+export interface MoonChoirUniverseViewProps {
+  dictionary: Dictionary;
+  parts: MoonChoirParts;
+  members: readonly MoonChoirSummary[];
+  onOpenMember: (slug: string) => void;
+}
+
+const RING_FALLBACK = '#8f7bd6';
+
+/** The moon-choir collection: its cover, the ring of its singers, its introduction and its items. */
+export function MoonChoirUniverseView({ dictionary, parts, members, onOpenMember }: MoonChoirUniverseViewProps) {
+  const { colors } = useTheme();
+  const text = { color: colors.primaryColor };
+  return (
+    <View testID="moon-choir-universe">
+      {isWebAddress(parts.cover) ? (
+        <Image testID="moon-choir-universe.cover" source={{ uri: parts.cover }} contentFit="cover" style={styles.cover} />
+      ) : null}
+      <Title testID="moon-choir-universe.heading" center style={[styles.heading, text]}>
+        {dictionaryText(dictionary, 'champdetail-bio-cta')}
+      </Title>
+      <ScrollView testID="moon-choir-universe.members" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.members}>
+        {members.map((member, index) => (
+          <TouchableOpacity
+            key={`${index}-${member.slug ?? ''}`}
+            testID={`moon-choir-universe.member.${index}`}
+            accessibilityRole="button"
+            activeOpacity={0.8}
+            onPress={() => onOpenMember(member.slug ?? '')}
+            style={styles.member}
+          >
+            <View style={[styles.ring, { backgroundColor: plainColor(member['accent-color'], RING_FALLBACK) }]}>
+              {isWebAddress(member['profile-image']?.uri) ? (
+                <Image source={{ uri: member['profile-image'].uri }} contentFit="cover" style={styles.portrait} />
+              ) : (
+                <View style={styles.portrait} />
+              )}
+            </View>
+            <Text testID={`moon-choir-universe.member.${index}.name`} center numberOfLines={2} style={[styles.name, text]}>
+              {member.name ?? ''}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+      <Title testID="moon-choir-universe.intro.title" center style={[styles.introTitle, text]}>
+        {parts.intro.title ?? ''}
+      </Title>
+      <Text testID="moon-choir-universe.intro.description" center style={[styles.description, text]}>
+        {parts.intro.description ?? ''}
+      </Text>
+      <HistoryList testID="moon-choir-universe.modules" histories={parts.modules} />
+    </View>
+  );
+}
+
+const PORTRAIT = 84;
+const styles = StyleSheet.create({
+  cover: { width: '100%', height: 230 },
+  heading: { marginTop: 20, marginRight: 0, fontWeight: 'bold' },
+  members: { paddingHorizontal: 10, paddingVertical: 12, gap: 14 },
+  member: { width: PORTRAIT + 16, alignItems: 'center' },
+  ring: { width: PORTRAIT + 10, height: PORTRAIT + 10, borderRadius: (PORTRAIT + 10) / 2, alignItems: 'center', justifyContent: 'center' },
+  portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2, backgroundColor: '#222' },
+  name: { marginTop: 6, fontSize: 13 },
+  introTitle: { marginTop: 16, marginRight: 0, marginHorizontal: 16 },
+  description: { marginTop: 8, marginHorizontal: 20, lineHeight: 21 },
+});
