@@ -1,7 +1,15 @@
 /** The app's own texts that the service's dictionary does not have, by language; English otherwise. */
 const TEXTS = {
-  en_us: { readingHistory: 'Reading history', readingHistoryHint: 'The galleries and videos you opened' },
-  pt_br: { readingHistory: 'Histórico de leitura', readingHistoryHint: 'As galerias e os vídeos que você abriu' },
+  en_us: {
+    readingHistory: 'Reading history',
+    readingHistoryHint: 'The galleries and videos you opened',
+    helpHint: 'Support the app and contact the developer',
+  },
+  pt_br: {
+    readingHistory: 'Histórico de leitura',
+    readingHistoryHint: 'As galerias e os vídeos que você abriu',
+    helpHint: 'Apoie o app e fale com o desenvolvedor',
+  },
 } as const;
 
 export type LocalTextKey = keyof (typeof TEXTS)['en_us'];

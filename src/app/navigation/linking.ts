@@ -13,6 +13,7 @@ const screens = {
   History: 'history/:slug',
   VideoHistory: 'videos/:videoId/:title',
   LatestReader: 'reading-history',
+  Help: 'help',
 } satisfies { [E in DrawerEntry]?: string };
 
 /** The routes a page address can open. */
@@ -38,8 +39,9 @@ export function stateFromPath(path: string, options?: LinkOptions) {
 }
 
 /**
- * The page address on the web: a story or a linked video keeps a shareable address, every other
- * screen the app's root, since their parameters are whole documents that no address can carry.
+ * The page address on the web: a story, a linked video, the reading history and the help page
+ * keep an address of their own, every other screen the app's root, since their parameters are
+ * whole documents that no address can carry.
  */
 export function pathFromState(state: AnyState): string {
   const leaf = focusedLeaf(state);
@@ -49,6 +51,7 @@ export function pathFromState(state: AnyState): string {
     if (isText(slug)) return `/history/${encodeURIComponent(slug)}`;
   }
   if (leaf?.name === 'LatestReader') return '/reading-history';
+  if (leaf?.name === 'Help') return '/help';
   if (leaf?.name === 'VideoHistory' && isText(params.videoId) && isText(params.title)) {
     return `/videos/${encodeURIComponent(params.videoId)}/${encodeURIComponent(params.title)}`;
   }

@@ -157,6 +157,14 @@ describe('incoming links', () => {
     expect(screen.queryByTestId('navbar.title')).toBeNull();
   });
 
+  it('orrastories://help opens the help page under the header bar, and the page keeps that address', async () => {
+    const ref = await openWith('orrastories://help');
+    expect(focusedEntry(ref).name).toBe('Help');
+    await screen.findByTestId('help');
+    expect(screen.getByTestId('navbar.title')).toBeTruthy();
+    expect(linking.getPathFromState?.(root(ref), linking.config)).toBe('/help');
+  });
+
   it.each(['otherapp://history/ember-road', 'orrastories://Regions', 'orrastories://nowhere/at/all'])('%s leaves the app on Home', async (url) => {
     const ref = await openWith(url);
     await screen.findByTestId('home');

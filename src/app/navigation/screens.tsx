@@ -4,8 +4,6 @@ import { CountrySelection } from '../../screens/settings/CountrySelection';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRegistry } from './types';
 
-// Routes still to come show a blank themed page.
-const pending = lazyScreen(() => import('./EmptyPage'), 'EmptyPage');
 // Every other screen loads on first use, from one chunk of its own.
 const later = () => import('../../screens/lazyScreens');
 
@@ -21,12 +19,12 @@ export const screens: ScreenRegistry = {
   VideoHistory: lazyScreen(later, 'VideoHistoryScreen'),
   ComicHistory: lazyScreen(later, 'ComicHistoryScreen'),
   AlternativeUniverse: lazyScreen(later, 'AlternativeUniverseScreen'),
-  Map: pending,
+  Map: lazyScreen(later, 'MapScreen'),
   Regions: lazyScreen(later, 'RegionsScreen'),
   Region: lazyScreen(later, 'RegionScreen'),
   Comics: lazyScreen(later, 'ComicsScreen'),
   Stories: lazyScreen(later, 'StoriesScreen'),
-  Help: pending,
+  Help: lazyScreen(later, 'HelpScreen'),
   LatestReader: lazyScreen(later, 'LatestReaderScreen'),
   Universe: lazyScreen(later, 'UniverseScreen'),
   MoonChoir: lazyScreen(later, 'MoonChoirScreen'),

@@ -52,14 +52,20 @@ describe('Configuration', () => {
     expect(counter.reads).toBe(2);
   });
 
-  it.each<[string, typeof english, string]>([
-    ['English', english, 'Reading history'],
-    ['Portuguese', portuguese, 'Histórico de leitura'],
-  ])('offers the reading history, named in %s, one tap away', async (_, language, label) => {
+  it.each<[string, string, string, typeof english, string]>([
+    ['the reading history', 'Reading history', 'history', english, 'LatestReader'],
+    ['the reading history', 'Histórico de leitura', 'history', portuguese, 'LatestReader'],
+    ['the help page', 'Help', 'help', english, 'Help'],
+    ['the help page', 'Help', 'help', portuguese, 'Help'],
+  ])('offers %s, named "%s", one tap away', async (_, label, row, language, route) => {
     const { storage } = countingStorage({ activeLang: JSON.stringify(language) });
-    const { navigation } = renderInStack({ screens: { Configuration }, routes: ['Configuration', 'CountrySelection', 'LatestReader'], storage });
-    await waitFor(() => expect(screen.getByTestId('configuration.history.title')).toHaveTextContent(label));
-    fireEvent.press(screen.getByTestId('configuration.history'));
-    expect(navigation.getCurrentRoute()?.name).toBe('LatestReader');
+    const { navigation } = renderInStack({
+      screens: { Configuration },
+      routes: ['Configuration', 'CountrySelection', 'LatestReader', 'Help'],
+      storage,
+    });
+    await waitFor(() => expect(screen.getByTestId(`configuration.${row}.title`)).toHaveTextContent(label));
+    fireEvent.press(screen.getByTestId(`configuration.${row}`));
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
   });
 });

@@ -7,7 +7,7 @@ import { localText } from '../../ui/localTexts';
 import { Wrapper } from '../../ui/text';
 import { SettingItem } from './SettingItem';
 
-/** Settings: the active language, leading to the language selection. */
+/** Settings: the active language, leading to the language selection, then the reading history and the help page. */
 export function Configuration({ navigation }: AppScreenProps<'Configuration'>) {
   const client = useContentClient();
   const focused = useIsFocused();
@@ -28,6 +28,13 @@ export function Configuration({ navigation }: AppScreenProps<'Configuration'>) {
         title={localText(language.value?.initials, 'readingHistory')}
         subtitle={localText(language.value?.initials, 'readingHistoryHint')}
         onPress={() => navigateTo(navigation, 'LatestReader')}
+      />
+      {/* Nor to the help page, which has its own entry in the drawer but no menu row. */}
+      <SettingItem
+        testID="configuration.help"
+        title="Help"
+        subtitle={localText(language.value?.initials, 'helpHint')}
+        onPress={() => navigateTo(navigation, 'Help')}
       />
     </Wrapper>
   );

@@ -1,0 +1,44 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { getMapDictionary } from '../../app/actions/content';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { useSettings } from '../../app/services';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { selectMapDictionary } from '../../app/store/selectors';
+import { preloadZoomViewer } from '../../ui/zoom/ZoomViewer';
+import { mapEntries } from './mapEntries';
+import { MapView } from './MapView';
+
+/** The world map's wiring: the titles load on opening and on each return; the grid follows the stored map dictionary. */
+export function MapScreen(_props: AppScreenProps<'Map'>) {
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const dictionary = useAppSelector(selectMapDictionary);
+  const { mapImages } = useSettings();
+  // Rebuilt on every new dictionary; the viewer's state is separate and stays.
+  const entries = useMemo(() => mapEntries(mapImages, dictionary), [mapImages, dictionary]);
+  // Only the pictures, so that new titles hand the open viewer the same list.
+  const pictures = useMemo(() => mapImages.map((image) => image.url), [mapImages]);
+  const [viewer, setViewer] = useState({ shown: false, index: 0 });
+
+  // Again on every return to the front: the screen stays open behind the other menu entries,
+  // and the language may have changed there meanwhile.
+  useEffect(() => {
+    if (focused) void dispatch(getMapDictionary());
+  }, [dispatch, focused]);
+  useEffect(() => {
+    // A tap on a picture is what this screen is for: the viewer's code is fetched ahead.
+    preloadZoomViewer().catch(() => undefined);
+  }, []);
+
+  return (
+    <MapView
+      entries={entries}
+      pictures={pictures}
+      viewerShown={viewer.shown}
+      index={viewer.index}
+      onOpen={(index) => setViewer({ shown: true, index })}
+      onClose={() => setViewer((current) => ({ ...current, shown: false }))}
+    />
+  );
+}

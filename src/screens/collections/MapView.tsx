@@ -1,0 +1,63 @@
+import { Image } from 'expo-image';
+import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { Subtitle, Title, Wrapper } from '../../ui/text';
+import { ZoomViewer } from '../../ui/zoom/ZoomViewer';
+import type { MapEntry } from './mapEntries';
+
+export interface MapViewProps {
+  entries: readonly MapEntry[];
+  /** The full pictures, in the entries' order. */
+  pictures: readonly string[];
+  viewerShown: boolean;
+  index: number;
+  onOpen: (index: number) => void;
+  onClose: () => void;
+}
+
+const MARGIN = 10;
+
+/** The world map: two columns of reduced pictures under their area's title; a tap opens the full pictures. */
+export function MapView({ entries, pictures, viewerShown, index, onOpen, onClose }: MapViewProps) {
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - MARGIN * 3) / 2;
+  return (
+    <Wrapper testID="map">
+      <FlatList
+        testID="map.grid"
+        data={entries}
+        numColumns={2}
+        scrollEnabled={false}
+        initialNumToRender={entries.length}
+        keyExtractor={(entry, position) => `${position}:${entry.url}`}
+        contentContainerStyle={styles.grid}
+        columnWrapperStyle={styles.row}
+        renderItem={({ item, index: position }) => (
+          <TouchableOpacity
+            testID={`map.cell.${position}`}
+            accessibilityRole="imagebutton"
+            activeOpacity={0.8}
+            onPress={() => onOpen(position)}
+            style={{ width: cellWidth }}
+          >
+            {/* The reduced copy as it is: it is small already, so it skips the resize service. */}
+            <Image testID={`map.cell.${position}.image`} source={{ uri: item.urlResized }} contentFit="cover" style={styles.picture} />
+            <Title testID={`map.cell.${position}.title`} size={16} center style={styles.title}>
+              {item.title ?? ''}
+            </Title>
+            <Subtitle testID={`map.cell.${position}.subtitle`} size={13} center>
+              {item.subtitle ?? ''}
+            </Subtitle>
+          </TouchableOpacity>
+        )}
+      />
+      <ZoomViewer testID="map.viewer" images={pictures} index={index} visible={viewerShown} onClose={onClose} />
+    </Wrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { padding: MARGIN, paddingBottom: 24 },
+  row: { gap: MARGIN, marginBottom: MARGIN * 1.5 },
+  picture: { height: 150, borderRadius: 10 },
+  title: { marginRight: 0, marginTop: 6, fontWeight: 'bold' },
+});
