@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { regionLabel } from '../../api/championSearch';
 import type { ChampionSummary } from '../../api/types';
@@ -12,12 +13,12 @@ export interface ChampionRowProps {
   item?: ChampionSummary | null;
   /** Position in the shown list; rows alternate their background by it. */
   index: number;
-  onPress: () => void;
+  onOpen: (champion: ChampionSummary) => void;
   testID?: string;
 }
 
-/** A champion of the browse list: portrait, name, region and a call to action. */
-export function ChampionRow({ item, index, onPress, testID = 'champion-row' }: ChampionRowProps) {
+/** A champion of the browse list: portrait, name, region and a call to action. Drawn again only when its own props change. */
+export const ChampionRow = memo(function ChampionRow({ item, index, onOpen, testID = 'champion-row' }: ChampionRowProps) {
   const { colors } = useTheme();
   const dictionary = useAppSelector(selectDictionary);
   if (!item) return null;
@@ -26,11 +27,11 @@ export function ChampionRow({ item, index, onPress, testID = 'champion-row' }: C
     <TouchableOpacity
       testID={testID}
       activeOpacity={0.8}
-      onPress={onPress}
+      onPress={() => onOpen(item)}
       style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.backgroundColor : colors.backgroundMenu }]}
     >
       {portrait ? (
-        <ResizedImage testID={`${testID}.image`} url={portrait} size={150} style={styles.portrait} />
+        <ResizedImage testID={`${testID}.image`} url={portrait} size={150} drawnWidth={PORTRAIT} style={styles.portrait} />
       ) : (
         <View style={styles.portrait} />
       )}
@@ -45,9 +46,10 @@ export function ChampionRow({ item, index, onPress, testID = 'champion-row' }: C
       </Row>
     </TouchableOpacity>
   );
-}
+});
 
+const PORTRAIT = 80;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5 },
-  portrait: { width: 80, height: 80, marginRight: 20 },
+  portrait: { width: PORTRAIT, height: PORTRAIT, marginRight: 20 },
 });

@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { FlatList, StyleSheet, TextInput } from 'react-native';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import { filterChampions } from '../../api/championSearch';
 import type { ChampionSummary, ContentItem, Dictionary } from '../../api/types';
+import { usePageRefresh } from '../../platform/refresh';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { EmptyHint } from '../../ui/EmptyHint';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { Wrapper } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { ChampionRow } from './ChampionRow';
 import { LastHistories } from './LastHistories';
@@ -22,57 +22,70 @@ export interface HomeViewProps {
 
 const byPosition = (_: ChampionSummary, index: number) => String(index);
 
-/** Champion browse: search field, newest stories, and every champion of the active language. */
+/**
+ * Champion browse: search field, newest stories, and every champion of the active language.
+ * One scrolling list whose header holds the field and the carousel, so that only the rows near
+ * the screen are mounted, however many champions there are.
+ */
 export function HomeView({ champions, lastStories, dictionary, onOpenStory, onOpenChampion, onRefresh }: HomeViewProps) {
   const { colors } = useTheme();
+  const { refreshControl, header } = usePageRefresh(onRefresh);
   const [text, setText] = useState('');
-  const [searching, setSearching] = useState(false);
-  const [shown, setShown] = useState(champions);
-  // A new list replaces the rows in either mode; the field keeps its text.
-  const [followed, setFollowed] = useState(champions);
-  if (followed !== champions) {
-    setFollowed(champions);
-    setShown(champions);
-  }
-
-  const search = (next: string) => {
+  // The list the text was typed against: a newer list shows whole until the next keystroke,
+  // and the field keeps its text.
+  const [typedOn, setTypedOn] = useState(champions);
+  // The field answers every keystroke at once; the list follows when there is time for it.
+  const query = useDeferredValue(text);
+  const searching = query !== '';
+  const filtering = searching && typedOn === champions;
+  const shown = useMemo(() => (filtering ? filterChampions(champions, query) : champions), [champions, query, filtering]);
+  const type = (next: string) => {
     setText(next);
-    setSearching(next !== '');
-    setShown(next === '' ? champions : filterChampions(champions, next));
+    setTypedOn(champions);
   };
 
-  return (
-    <Wrapper testID="home" onRefresh={onRefresh}>
+  const renderRow = useCallback<ListRenderItem<ChampionSummary>>(
+    ({ item, index }) => <ChampionRow testID={`home.champion-row.${index}`} item={item} index={index} onOpen={onOpenChampion} />,
+    [onOpenChampion],
+  );
+
+  const listHeader = (
+    <View>
+      {header}
       <TextInput
         testID="home.search"
         value={text}
-        onChangeText={search}
+        onChangeText={type}
         placeholder={dictionaryText(dictionary, 'champbrowse-filter-label')}
         placeholderTextColor={colors.primaryColor}
         autoCorrect={false}
         autoCapitalize="none"
         style={[styles.input, { borderColor: colors.primaryColor, color: colors.primaryColor }]}
       />
-      {searching ? null : (
-        <LastHistories testID="home.carousel" cardTestID="home.card" histories={lastStories} readHistory={onOpenStory} />
-      )}
+      {searching ? null : <LastHistories testID="home.carousel" cardTestID="home.card" histories={lastStories} readHistory={onOpenStory} />}
       <SectionTitle testID="home.champions.heading" title="champbrowse-title" />
       {champions.length === 0 ? <EmptyHint testID="home.empty" /> : null}
-      <FlatList
-        testID="home.champions"
-        // The page scrolls as a whole.
-        scrollEnabled={false}
-        data={shown}
-        initialNumToRender={5}
-        keyExtractor={byPosition}
-        renderItem={({ item, index }) => (
-          <ChampionRow testID={`home.champion-row.${index}`} item={item} index={index} onPress={() => onOpenChampion(item)} />
-        )}
-      />
-    </Wrapper>
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="home"
+      style={[styles.page, { backgroundColor: colors.backgroundColor }]}
+      refreshControl={refreshControl}
+      ListHeaderComponent={listHeader}
+      data={shown}
+      keyExtractor={byPosition}
+      renderItem={renderRow}
+      initialNumToRender={5}
+      maxToRenderPerBatch={10}
+      windowSize={7}
+      keyboardShouldPersistTaps="handled"
+    />
   );
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   input: { height: 40, borderRadius: 20, borderWidth: 1, marginHorizontal: 10, marginTop: 10, paddingHorizontal: 15 },
 });
