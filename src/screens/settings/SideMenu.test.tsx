@@ -144,6 +144,10 @@ describe('SideMenu', () => {
     const { navigation } = renderMenu({ lastStories: [first, story('older')], dictionary: service });
     expect(screen.getByTestId('menu.banner.title').props.children).toBe('Ember Road ');
     expect(screen.getByTestId('menu.banner.subtitle')).toHaveTextContent('Read the newest tale');
+    // The picture is fetched only once the menu has been opened, and stays after it closes.
+    expect(screen.queryByTestId('menu.banner.image')).toBeNull();
+    act(() => navigation.dispatch(DrawerActions.openDrawer()));
+    act(() => navigation.dispatch(DrawerActions.closeDrawer()));
     expect((screen.getByTestId('menu.banner.image').props.source as { uri: string }[])[0].uri).toBe(
       resizeAddress('https://img.example/Ember Road.jpg', 600, CLOSED_SETTINGS.imageCdnRoot),
     );

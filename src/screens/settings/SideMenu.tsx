@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,6 +27,10 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   // Moved only by this menu's taps; navigation from elsewhere leaves it alone.
   const [selected, setSelected] = useState<ScreenName>('Home');
   const newest = lastStories[0];
+  // The banner's picture is fetched when the menu first opens, not with the first screen.
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
 
   useEffect(() => {
     dispatch(getNews());
@@ -56,7 +60,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         // The picture reaches under the status bar; the texts stay below it.
         style={[styles.banner, { height: 200 + insets.top, paddingTop: insets.top }]}
       >
-        {cover ? <ResizedImage testID="menu.banner.image" url={cover} size={600} style={StyleSheet.absoluteFill} /> : null}
+        {cover && opened ? <ResizedImage testID="menu.banner.image" url={cover} size={600} style={StyleSheet.absoluteFill} /> : null}
         <Text testID="menu.banner.title" style={[banner, styles.bannerTitle]}>
           {`${newest?.title ?? ''} `}
         </Text>
