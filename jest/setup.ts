@@ -31,3 +31,8 @@ jest.mock('react-native-webview', () => {
 });
 // The zoom gallery clamps its start index with reanimated's clamp, which the mock leaves a no-op.
 require('react-native-reanimated/mock').clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
+// A plain screen, one pixel a unit, unless a test draws on a dense one.
+{
+  const { Dimensions } = require('react-native');
+  Dimensions.set({ window: { ...Dimensions.get('window'), scale: 1 }, screen: { ...Dimensions.get('screen'), scale: 1 } });
+}

@@ -26,7 +26,7 @@ export function Card({ item, onPress, testID = 'card' }: CardProps) {
     >
       {/* Without a cover the space stays, so the texts keep their place. */}
       {cover ? (
-        <ResizedImage testID={`${testID}.image`} url={cover} size={200} style={styles.cover} />
+        <ResizedImage testID={`${testID}.image`} url={cover} size={200} drawnWidth={width} style={styles.cover} />
       ) : (
         <View style={styles.cover} />
       )}

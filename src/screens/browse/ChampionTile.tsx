@@ -22,7 +22,7 @@ export function ChampionTile({ champion, onOpen, testID = 'champion-tile' }: Cha
   return (
     <TouchableOpacity testID={testID} activeOpacity={0.8} onPress={() => onOpen(champion)} style={[styles.tile, { width }]}>
       <View style={square}>
-        <ResizedImage testID={`${testID}.portrait`} url={champion.image?.uri ?? ''} size={200} style={circle} />
+        <ResizedImage testID={`${testID}.portrait`} url={champion.image?.uri ?? ''} size={200} drawnWidth={across} style={circle} />
         <Image testID={`${testID}.frame`} source={championIconFrame} style={[styles.frame, square]} />
       </View>
       <Title testID={`${testID}.name`} center size={14} style={styles.name}>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Image as NativeImage, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image as NativeImage, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import type { Dictionary, RegionSummary } from '../../api/types';
 import { headerDivider } from '../../ui/assets';
 import { dictionaryText } from '../../ui/dictionaryText';
@@ -20,6 +20,7 @@ export interface RegionsViewProps {
 /** The regions as picture cards, each with its crest and name over the picture. */
 export function RegionsView({ regions, dictionary, crestOf, onOpen, onRefresh }: RegionsViewProps) {
   const { colors } = useTheme();
+  const { width } = useWindowDimensions();
   const name = { color: colors.secondaryFont };
   return (
     <Wrapper testID="regions" onRefresh={onRefresh}>
@@ -29,7 +30,7 @@ export function RegionsView({ regions, dictionary, crestOf, onOpen, onRefresh }:
       <NativeImage testID="regions.divider" source={headerDivider} resizeMode="stretch" style={styles.divider} />
       {regions.map((region, index) => (
         <TouchableOpacity key={`${index}-${region.slug ?? ''}`} testID={`regions.card.${index}`} activeOpacity={0.8} onPress={() => onOpen(region)}>
-          <ResizedImage url={region.image?.uri ?? ''} size={200} style={styles.picture} />
+          <ResizedImage url={region.image?.uri ?? ''} size={200} drawnWidth={width} style={styles.picture} />
           <View style={styles.overlay}>
             <Image testID={`regions.card.${index}.crest`} source={{ uri: crestOf(region) }} contentFit="contain" style={styles.crest} />
             <Title testID={`regions.card.${index}.name`} center style={[styles.name, name]}>

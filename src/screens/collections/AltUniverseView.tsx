@@ -93,7 +93,7 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
         <ScrollView testID="alt-universe.gallery" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.gallery}>
           {gallery.map((address, index) => (
             <TouchableOpacity key={index} testID={`alt-universe.gallery.${index}`} accessibilityRole="imagebutton" activeOpacity={0.8} onPress={() => onOpenPicture(index)}>
-              <ResizedImage testID={`alt-universe.gallery.${index}.image`} url={address} style={styles.thumbnail} />
+              <ResizedImage testID={`alt-universe.gallery.${index}.image`} url={address} drawnWidth={THUMBNAIL} style={styles.thumbnail} />
             </TouchableOpacity>
           ))}
         </ScrollView>

@@ -31,7 +31,7 @@ export function ImageGalleryView({ pages, viewerShown, index, onOpen, onClose }:
         columnWrapperStyle={styles.row}
         renderItem={({ item, index: position }) => (
           <TouchableOpacity testID={`gallery.tile.${position}`} accessibilityRole="imagebutton" activeOpacity={0.8} onPress={() => onOpen(position)}>
-            <ResizedImage testID={`gallery.tile.${position}.image`} url={item} style={[styles.tile, { width: tileWidth }]} />
+            <ResizedImage testID={`gallery.tile.${position}.image`} url={item} drawnWidth={tileWidth} style={[styles.tile, { width: tileWidth }]} />
           </TouchableOpacity>
         )}
       />

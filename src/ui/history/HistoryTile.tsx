@@ -29,6 +29,7 @@ export function HistoryTile({ history, width, onPress, testID }: HistoryTileProp
         testID={`${testID}.image`}
         url={history.background?.uri}
         size={250}
+        drawnWidth={width}
         resizeMode="cover"
         resizeMethod="scale"
         style={StyleSheet.absoluteFill}

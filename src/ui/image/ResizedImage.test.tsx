@@ -1,6 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProviders';
 import { allowDownscalingFor, type ResizeMethod } from './downscaling';
+import { drawnResizeSize } from './drawnSize';
 import { ResizedImage } from './ResizedImage';
 import { resizeAddress } from './resizeAddress';
 
@@ -45,6 +47,31 @@ describe('ResizedImage', () => {
     renderWithProviders(<ResizedImage testID="img" size="500" resizeMode="contain" />);
     expect(imageProps().uri).toBe(`${CLOSED_SETTINGS.imageCdnRoot}/image?f=&resize=:500`);
     expect(imageProps().contentFit).toBe('contain');
+  });
+});
+
+describe('drawnResizeSize', () => {
+  it.each<[string, number, number | undefined, number, number]>([
+    ['a plain screen keeps the size asked for', 150, 80, 1, 150],
+    ['no drawn width keeps it', 150, undefined, 3, 150],
+    ['a dense screen asks for the drawn pixels, in steps of 50', 150, 80, 3, 250],
+    ['never below the size asked for', 200, 80, 2, 200],
+    ['a wide picture stops at 1200', 200, 412, 3.5, 1200],
+    ['a fractional ratio rounds up', 150, 80, 2.625, 250],
+  ])('%s', (_, size, drawn, ratio, expected) => {
+    expect(drawnResizeSize(size, drawn, ratio)).toBe(expected);
+  });
+
+  it('follows the screen the picture is drawn on', () => {
+    const plain = Dimensions.get('window');
+    renderWithProviders(<ResizedImage testID="img" url={S} size={150} drawnWidth={80} />);
+    expect(screen.getByTestId('img').props.source[0].uri).toBe(resizeAddress(S, 150, CLOSED_SETTINGS.imageCdnRoot));
+    act(() => Dimensions.set({ window: { ...plain, scale: 3 } }));
+    try {
+      expect(screen.getByTestId('img').props.source[0].uri).toBe(resizeAddress(S, 250, CLOSED_SETTINGS.imageCdnRoot));
+    } finally {
+      act(() => Dimensions.set({ window: plain }));
+    }
   });
 });
 

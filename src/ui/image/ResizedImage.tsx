@@ -1,12 +1,15 @@
 import { Image, type ImageStyle } from 'expo-image';
-import type { StyleProp } from 'react-native';
+import { useWindowDimensions, type StyleProp } from 'react-native';
 import { allowDownscalingFor, type ResizeMethod } from './downscaling';
-import { useResizeAddress } from './resizeAddress';
+import { drawnResizeSize } from './drawnSize';
+import { DEFAULT_RESIZE, useResizeAddress } from './resizeAddress';
 
 export interface ResizedImageProps {
   url?: string;
   /** Some callers pass it as text, such as "500"; absent or zero means 600. */
   size?: number | string;
+  /** The width it is drawn at, for a list picture: a dense screen then asks for more pixels. */
+  drawnWidth?: number;
   resizeMode?: 'cover' | 'contain';
   resizeMethod?: ResizeMethod;
   style?: StyleProp<ImageStyle>;
@@ -14,13 +17,16 @@ export interface ResizedImageProps {
 }
 
 /** A picture of the content service, fetched at a reduced size through the image service. */
-export function ResizedImage({ url, size, resizeMode = 'cover', resizeMethod = 'auto', style, testID }: ResizedImageProps) {
+export function ResizedImage({ url, size, drawnWidth, resizeMode = 'cover', resizeMethod = 'auto', style, testID }: ResizedImageProps) {
   const allowDownscaling = allowDownscalingFor(resizeMethod);
   const resizeAddress = useResizeAddress();
+  const { scale } = useWindowDimensions();
+  const asked = Number(size) > 0 ? Number(size) : DEFAULT_RESIZE;
+  const wanted = drawnWidth === undefined ? size : drawnResizeSize(asked, drawnWidth, scale);
   return (
     <Image
       testID={testID}
-      source={{ uri: resizeAddress(url, size) }}
+      source={{ uri: resizeAddress(url, wanted) }}
       contentFit={resizeMode}
       style={style}
       {...(allowDownscaling === undefined ? {} : { allowDownscaling })}
