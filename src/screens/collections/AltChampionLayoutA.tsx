@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AltChampion } from '../../api/types';
 import { isWebAddress } from '../../api/webAddress';
 import { FitWidthImage } from '../../ui/image/FitWidthImage';
 import { AttributeHtml } from './AttributeHtml';
-import { AttributePair } from './AttributePair';
-import { profileText } from './profileLook';
+import { AttributeHeading } from './AttributeHeading';
 
 export interface AltChampionLayoutProps {
   champion: AltChampion;
@@ -23,22 +22,13 @@ export function AltChampionLayoutA({ champion }: AltChampionLayoutProps) {
         ) : null}
         <FitWidthImage testID="alt-champion.a.splash" source={champion.splash?.uri} />
         <View style={styles.body}>
-          <Text testID="alt-champion.a.heading.caption" style={profileText.label}>
-            {attributes.name?.label ?? ''}
-          </Text>
-          <Text testID="alt-champion.a.name" style={[profileText.heading, styles.name]}>
-            {attributes.name?.value ?? ''}
-          </Text>
-          <View style={styles.columns}>
-            <View style={styles.column}>
-              <AttributePair testID="alt-champion.a.role" attribute={attributes.role} />
-              <AttributePair testID="alt-champion.a.nickname" attribute={attributes.nickname} />
-            </View>
-            <View style={styles.column}>
-              <AttributePair testID="alt-champion.a.zodiac" attribute={attributes.zodiac} />
-              <AttributePair testID="alt-champion.a.height" attribute={attributes.height} />
-            </View>
-          </View>
+          <AttributeHeading
+            testID="alt-champion.a"
+            caption={attributes.name?.label ?? ''}
+            name={attributes.name?.value ?? ''}
+            left={[['role', attributes.role], ['nickname', attributes.nickname]]}
+            right={[['zodiac', attributes.zodiac], ['height', attributes.height]]}
+          />
           <AttributeHtml testID="alt-champion.a.bio" attribute={attributes.bio} />
         </View>
       </View>
@@ -50,8 +40,5 @@ export function AltChampionLayoutA({ champion }: AltChampionLayoutProps) {
 const styles = StyleSheet.create({
   block: { overflow: 'hidden' },
   body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 20 },
-  name: { marginBottom: 18 },
-  columns: { flexDirection: 'row', gap: 16 },
-  column: { flex: 1 },
   facts: { paddingHorizontal: 16, paddingVertical: 20 },
 });
