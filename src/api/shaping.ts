@@ -10,16 +10,24 @@ const NEWS_LISTS = ['latest-modules', 'trending-modules', 'hero-modules'] as con
  */
 export function shapeNews(index: unknown): ContentItem[] {
   const body = isRecord(index) ? index : {};
-  const joined = NEWS_LISTS.flatMap((name) => asList<ContentItem>(body[name]));
-  const kept = joined.filter((item) => !(isRecord(item) && item.type === 'link-out' && item.isComic !== true));
+  // One pass each: `flatMap` and chained filters cost more than the sorting on long lists.
+  const kept: ContentItem[] = [];
+  for (const name of NEWS_LISTS) {
+    asList<ContentItem>(body[name]).forEach((item) => {
+      if (!(isRecord(item) && item.type === 'link-out' && item.isComic !== true)) kept.push(item);
+    });
+  }
+  const sorted = sortNewestFirst(kept);
+  const news: ContentItem[] = [];
   const seen = new Set<unknown>();
-  return sortNewestFirst(kept).filter((item) => {
+  for (const item of sorted) {
     // Items without a `url` share one absent address, so only the first of them stays.
     const url = isRecord(item) ? item.url : undefined;
-    if (seen.has(url)) return false;
+    if (seen.has(url)) continue;
     seen.add(url);
-    return true;
-  });
+    news.push(item);
+  }
+  return news;
 }
 
 /** The stories list: the index's `modules`, newest first (stable), nothing filtered. */
