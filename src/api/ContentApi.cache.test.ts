@@ -2,6 +2,7 @@ import { ContentApi } from './ContentApi';
 import { NoActiveLanguageError } from './errors';
 import { client, failingStorage, lateStorage, row, serviceForThisFile } from '../test/contentService';
 import type { ContentItem } from './types';
+import { memoryStorage } from '../platform/keyValueStorage';
 
 const service = serviceForThisFile();
 
@@ -206,6 +207,38 @@ describe('reading history', () => {
     await api.setLatestReader(gallery('pt-only'), 'pt-only');
     await api.setActiveLanguage(row('en_us'));
     expect((await api.getLatestReader()).map((item) => item.slug)).toEqual(['en-only']);
+  });
+
+  // The record's text after one recording of V1, byte for byte: other entries keep their place.
+  const V1 = JSON.stringify({ ...video('v1'), pagePosition: 0 });
+  const G1 = JSON.stringify({ ...gallery('g1'), pagePosition: 3 });
+  it.each<[string, string | undefined, string]>([
+    ['no record', undefined, `{"latestReader":[${V1}]}`],
+    ['an empty record', '{}', `{"latestReader":[${V1}]}`],
+    ['a record that is a list', '[1,2]', `{"latestReader":[${V1}]}`],
+    ['entries around the history', `{"a":1,"latestReader":[${G1}],"z":"é\u2028"}`, `{"a":1,"latestReader":[${G1},${V1}],"z":"é\u2028"}`],
+    ['a history entry that is 0', '{"latestReader":0,"b":[]}', `{"latestReader":[${V1}],"b":[]}`],
+    ['number-like and "__proto__" keys', '{"__proto__":{"x":1},"10":true,"2":null}', `{"2":null,"10":true,"__proto__":{"x":1},"latestReader":[${V1}]}`],
+    ['spaces and an older V1', `{ "d" : { "k" : "v" },\n "latestReader" : [ ${V1} ] }`, `{"d":{"k":"v"},"latestReader":[${V1}]}`],
+  ])('stores exactly the expected text for %s', async (_, before, after) => {
+    const { api, storage } = client(service().settings, row('en_us'), before === undefined ? {} : { en_us: before });
+    await api.setLatestReader(video('v1'), 'v1');
+    expect(storage.dump().en_us).toBe(after);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['no record', undefined, '{}'],
+    ['a record', `{"latestReader":[${G1}]}`, `{"latestReader":[${G1}]}`],
+  ])('when the write of %s fails, keeps the text before it and logs once', async (_, before, after) => {
+    const inner = memoryStorage({ activeLang: JSON.stringify(row('en_us')), ...(before === undefined ? {} : { en_us: before }) });
+    // A storage that is full: only short values still fit.
+    const storage = { getItem: inner.getItem, setItem: async (key: string, value: string) => (value.length > 2 ? Promise.reject(new Error('full')) : inner.setItem(key, value)) };
+    const lines: unknown[][] = [];
+    const api = new ContentApi({ storage, settings: service().settings, log: (...parts) => lines.push(parts) });
+    await api.setLatestReader(video('v1'), 'v1');
+    await api.setLatestReader(video('v2'), 'v2');
+    expect(inner.dump().en_us).toBe(after);
+    expect(lines).toHaveLength(1);
   });
 
   it('fails without a language and stores nothing', async () => {

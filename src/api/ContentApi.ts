@@ -4,7 +4,7 @@ import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { consoleLog, type DiagnosticLog } from '../platform/log';
 import { runtime as appRuntime, type Runtime } from '../platform/runtime';
 import { reportWriteFailure } from '../platform/writeFailure';
-import { lookupEntry, writeEntry } from './cache';
+import { lookupEntry, openEntry, writeEntry, type Lookup } from './cache';
 import { mergeDictionary } from './dictionary';
 import { InvalidArgumentError, NoActiveLanguageError, RequestError } from './errors';
 import { recordInHistory } from './history';
@@ -329,14 +329,12 @@ export class ContentApi {
     // Recordings queue in the order they start, across every client object on this storage.
     await historyQueue.run(storage, HISTORY_KEY, async () => {
       const { initials } = (await this.configured()).lang;
-      // The read and the write of the history hold the record's queue; the inner steps are the
-      // lock-free forms, since waiting on the queue from inside it would never end.
+      // The read and the write of the history hold the record's queue; the record is read and
+      // parsed once, and written once.
       await recordQueue.run(storage, initials, async () => {
-        const stored = historyList(await lookupEntry(storage, initials, HISTORY_KEY, true));
-        const list = recordInHistory(stored, item, slug, position);
-        await writeEntry(storage, initials, HISTORY_KEY, list).catch((error: unknown) =>
-          reportWriteFailure(storage, initials, this.log, error),
-        );
+        const opened = await openEntry(storage, initials, HISTORY_KEY);
+        const list = recordInHistory(historyList(opened.entry), item, slug, position);
+        await opened.write(list).catch((error: unknown) => reportWriteFailure(storage, initials, this.log, error));
       });
     });
   }
@@ -396,7 +394,7 @@ export class ContentApi {
 }
 
 /** The stored history list; fails when the record could not be read or the entry is no list. */
-function historyList(found: Awaited<ReturnType<typeof lookupEntry>>): unknown[] {
+function historyList(found: Lookup): unknown[] {
   if (found.kind === 'absent') return [];
   if (found.kind === 'found' && Array.isArray(found.value)) return found.value;
   throw new Error('the reading history could not be read', {
