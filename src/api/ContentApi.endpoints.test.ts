@@ -607,7 +607,8 @@ describe('failed requests', () => {
   it('a request that never answers holds back only its own operation', async () => {
     await service().setFault({ match: 'champion-browse', hang: true });
     await service().setFault({ match: 'explore/', body: { 'latest-modules': [] } });
-    const { api } = client(service().settings, row('en_us'));
+    // A fetch of its own: loads of later tests would otherwise join the hung request.
+    const { api } = client(service().settings, row('en_us'), {}, { fetch: (input, init) => fetch(input, init) });
     let settled = false;
     // Settles when the service closes its connections at the end of the file.
     void api.getChampions().then(

@@ -56,6 +56,10 @@ export interface ContentServices {
   runtime: Runtime;
 }
 
+// Looked up per call, so a fetch installed after start-up is still used; one function for every
+// client, so that their overlapping loads can share a request.
+const globalFetch: FetchFunction = (input, init) => globalThis.fetch(input, init);
+
 const ACTIVE_LANG_KEY = 'activeLang';
 const HISTORY_KEY = 'latestReader';
 /** No operation writes map texts; this key is only ever read, and no other operation uses it. */
@@ -109,8 +113,7 @@ export class ContentApi {
 
   constructor(services: Partial<ContentServices> = {}) {
     this.storage = services.storage ?? appStorage;
-    // Looked up per call, so a fetch installed after start-up is still used.
-    this.fetchFn = services.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.fetchFn = services.fetch ?? globalFetch;
     this.settings = services.settings ?? appSettings;
     this.log = services.log ?? consoleLog;
     this.runtime = services.runtime ?? appRuntime;
