@@ -1,6 +1,7 @@
 import { fstatSync, readFileSync } from 'node:fs';
 import { DEV_SERVICE_PORT } from '../src/settings';
-import { DEFAULT_CACHE_DIR, startDevService } from './server';
+import { championList } from './lore/crowd';
+import { DEFAULT_CACHE_DIR, MAX_CHAMPIONS, startDevService } from './server';
 import { warmPictures } from './warm';
 
 function stdinIsPipe(): boolean {
@@ -45,8 +46,13 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`ORRA_DEV_PORT is not a port: ${process.env.ORRA_DEV_PORT}`);
   const host = process.env.ORRA_DEV_HOST || '127.0.0.1';
   const cacheDir = process.env.ORRA_DEV_CACHE_DIR || DEFAULT_CACHE_DIR;
-  const service = await startDevService({ port, host, cacheDir });
+  const champions = process.env.ORRA_DEV_CHAMPIONS ? Number(process.env.ORRA_DEV_CHAMPIONS) : 0;
+  if (!Number.isInteger(champions) || champions < 0 || champions > MAX_CHAMPIONS) {
+    throw new Error(`ORRA_DEV_CHAMPIONS is not a number of champions from 0 to ${MAX_CHAMPIONS}: ${process.env.ORRA_DEV_CHAMPIONS}`);
+  }
+  const service = await startDevService({ port, host, cacheDir, champions });
   console.log(`Orra Stories development service at ${service.origin}/ (listening on ${host}:${service.port})`);
+  if (champions > 0) console.log(`The champion list holds ${championList(champions).length} champions.`);
   if (host === '0.0.0.0') console.log('Reachable from other devices at this computer\'s network address on the same port.');
 
   let stopping = false;

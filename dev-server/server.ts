@@ -11,6 +11,11 @@ export interface DevServiceOptions {
   host?: string;
   /** Where drawn and resized pictures are kept between runs. */
   cacheDir?: string;
+  /**
+   * How many champions the champion list holds, in every language: the real ones, then generated
+   * ones up to this number. Fewer than the real ones (or none) leaves the list as it is.
+   */
+  champions?: number;
 }
 
 export interface RunningDevService {
@@ -21,6 +26,7 @@ export interface RunningDevService {
 }
 
 export const DEFAULT_CACHE_DIR = path.resolve(__dirname, '..', '.dev-cache');
+export const MAX_CHAMPIONS = 100_000;
 
 function headersOf(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
@@ -34,7 +40,11 @@ function headersOf(req: IncomingMessage): Record<string, string> {
 export async function startDevService(options: DevServiceOptions = {}): Promise<RunningDevService> {
   const host = options.host ?? '127.0.0.1';
   let port = options.port ?? 0;
-  const service = new DevService(options.cacheDir ?? DEFAULT_CACHE_DIR, () => port);
+  const champions = options.champions ?? 0;
+  if (!Number.isInteger(champions) || champions < 0 || champions > MAX_CHAMPIONS) {
+    throw new Error(`champions must be a whole number from 0 to ${MAX_CHAMPIONS}: ${champions}`);
+  }
+  const service = new DevService(options.cacheDir ?? DEFAULT_CACHE_DIR, () => port, champions);
 
   const server = createServer((req, res) => {
     void (async () => {

@@ -39,6 +39,8 @@ export class DevService {
   constructor(
     cacheDir: string,
     private readonly port: () => number,
+    /** How many champions the champion list holds (see `DevServiceOptions.champions`). */
+    private readonly championCount = 0,
   ) {
     this.pictures = new PictureStore(cacheDir);
   }
@@ -130,7 +132,7 @@ export class DevService {
   }
 
   private async route(call: Call, path: string): Promise<Reply> {
-    const ctxFor = (lang: string): LoreContext => ({ origin: this.origin(call), lang });
+    const ctxFor = (lang: string): LoreContext => ({ origin: this.origin(call), lang, championCount: this.championCount });
     const readOnly = call.method === 'GET' || call.method === 'HEAD';
 
     if (path === '/speech/watson/synthesize') {

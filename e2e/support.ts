@@ -101,25 +101,51 @@ export async function rootBackground(page: Page, testId: string): Promise<string
   return page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
 }
 
-// Home's champion rows carry "home.champion-row.<n>"; their parts carry longer testIDs.
+// Home's champion rows carry "home.champion-row.<n>"; their parts carry longer testIDs. Only the
+// rows near the screen are mounted, so these helpers scroll Home's list through from the top.
 
-/** The names on Home's champion rows, in order. */
-export function championRowNames(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="home.champion-row."]'))
-      .filter((e) => /^home\.champion-row\.\d+$/.test(e.getAttribute('data-testid') ?? ''))
-      .map((e) => e.querySelector('[data-testid$=".name"]')?.textContent ?? ''),
-  );
+/** The names on Home's champion rows, in order, scrolling the list through; it ends back at the top. */
+export async function championRowNames(page: Page): Promise<string[]> {
+  // No named functions inside: the test runner's compiler would wrap them in a helper the page lacks.
+  const names = await page.evaluate(async () => {
+    const list = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="home"]')).find((e) => e.offsetParent !== null);
+    if (!list) return [];
+    const found = new Map<number, string>();
+    list.scrollTop = 0;
+    for (let stalled = 0, before = -1; stalled < 5; stalled = list.scrollTop === before ? stalled + 1 : 0) {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)));
+      for (const row of Array.from(list.querySelectorAll('[data-testid^="home.champion-row."]'))) {
+        const match = /^home\.champion-row\.(\d+)$/.exec(row.getAttribute('data-testid') ?? '');
+        if (match) found.set(Number(match[1]), row.querySelector('[data-testid$=".name"]')?.textContent ?? '');
+      }
+      before = list.scrollTop;
+      list.scrollTop = before + list.clientHeight;
+    }
+    list.scrollTop = 0;
+    return [...found.entries()].sort((a, b) => a[0] - b[0]).map((entry) => entry[1]);
+  });
+  await page.waitForTimeout(50);
+  return names;
 }
 
-/** Waits until Home shows exactly `count` champion rows. */
+/** Waits until Home's list holds exactly `count` champion rows: its last row is `count - 1`. */
 export async function waitForChampionRows(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
-    (expected) =>
-      Array.from(document.querySelectorAll('[data-testid^="home.champion-row."]')).filter((e) =>
-        /^home\.champion-row\.\d+$/.test(e.getAttribute('data-testid') ?? ''),
-      ).length === expected,
+    (expected) => {
+      const list = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="home"]')).find((e) => e.offsetParent !== null);
+      if (!list) return false;
+      // The end of the list mounts its last rows.
+      list.scrollTop = list.scrollHeight;
+      const done =
+        expected === 0
+          ? list.querySelector('[data-testid^="home.champion-row."]') === null
+          : list.querySelector(`[data-testid="home.champion-row.${expected - 1}"]`) !== null &&
+            list.querySelector(`[data-testid="home.champion-row.${expected}"]`) === null;
+      if (done) list.scrollTop = 0;
+      return done;
+    },
     count,
+    { polling: 100 },
   );
 }
 
@@ -150,7 +176,7 @@ export async function openMenu(page: Page): Promise<void> {
 export function devServiceForThisFile(): { stop: () => Promise<void> } {
   let service: RunningDevService | undefined;
   before(async () => {
-    service = await startDevService({ port: devPort });
+    service = await startDevService({ port: devPort, champions: Number(process.env.E2E_CHAMPIONS ?? 0) });
   });
   after(async () => {
     await service?.close();

@@ -1,6 +1,7 @@
 import type { ChampionBrowse, ChampionDocument, ChampionSummary, ContentItem, RegionBrowse, RegionDocument, RegionSummary } from '../../src/api/types';
-import { champions, championsOf, findChampion, type Champion } from './champions';
+import { championsOf, type Champion } from './champions';
 import { comicItem, comics } from './comics';
+import { championList, findListedChampion } from './crowd';
 import { biographiesPt } from './biographiesPt';
 import { img, paragraphs, tx, type LoreContext } from './context';
 import { galleries, galleryItem, videoItem, videos } from './media';
@@ -17,7 +18,7 @@ function championSummary(ctx: LoreContext, c: Champion, withRegion: boolean): Ch
 }
 
 export function championBrowse(ctx: LoreContext): ChampionBrowse {
-  return { champions: champions.map((c) => championSummary(ctx, c, true)) };
+  return { champions: championList(ctx.championCount).map((c) => championSummary(ctx, c, true)) };
 }
 
 function regionSummary(ctx: LoreContext, r: Region): RegionSummary {
@@ -51,7 +52,7 @@ export function regionDocument(ctx: LoreContext, slug: string): RegionDocument |
 
 /** A champion's related items: the stories that feature them, then their region's other items. */
 export function championDocument(ctx: LoreContext, slug: string): ChampionDocument | undefined {
-  const c = findChampion(slug);
+  const c = findListedChampion(slug, ctx.championCount);
   if (!c) return undefined;
   const own = stories.filter((s) => s.cast.includes(slug)).map((s) => storyItem(ctx, s));
   const ownComics = comics.filter((k) => k.cast.includes(slug)).map((k) => comicItem(ctx, k));

@@ -6,6 +6,8 @@ export interface LoreContext {
   origin: string;
   /** Language initials of the tree, e.g. "en_us". */
   lang: string;
+  /** How many champions the champion list holds; the real ones alone when absent or fewer. */
+  championCount?: number;
 }
 
 /** A text in English, optionally with its Portuguese form for the "pt_br" tree. */
