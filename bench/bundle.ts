@@ -1,12 +1,12 @@
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
-import os from 'node:os';
+import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { exportWeb } from '../scripts/lib.mjs';
+import type { Figure } from './figures';
+import { webBuild } from './webBuild';
 
 // The web build's JavaScript: what index.html loads by itself (the first screen pays for it
 // before anything shows) apart from the chunks fetched later by import().
-const BUILD_ENV = { EXPO_PUBLIC_DEV_SERVICE: 'http://127.0.0.1:18799' };
+const GROUP = 'bundle';
 
 interface Weight {
   file: string;
@@ -52,30 +52,42 @@ async function weigh(dir: string, file: string): Promise<Weight> {
   return { file, raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const files = (count: number) => `${count} file${count === 1 ? '' : 's'}`;
+/** A chunk's name without its content hash: "lazyScreens-2e77….js" gives "lazyScreens". */
+export function stableName(file: string): string {
+  return path.posix.basename(file).replace(/\.js$/, '').replace(/-[0-9a-f]{16,}$/, '');
+}
+
 const sum = (weights: Weight[], key: 'raw' | 'gzip') => weights.reduce((total, w) => total + w[key], 0);
-const row = (name: string, raw: number, gzip: number, width: number) =>
-  `${name.padEnd(width)}  ${String(raw).padStart(9)} (${kb(raw).padStart(10)})  ${String(gzip).padStart(8)} (${kb(gzip).padStart(9)})`;
 
-export async function benchBundle(): Promise<void> {
-  const outDir = await mkdtemp(path.join(os.tmpdir(), 'orra-bench-web-'));
-  try {
-    exportWeb(outDir, BUILD_ENV);
-    const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
-    const first = await Promise.all(pageScripts(html).map((file) => weigh(outDir, file)));
-    const loaded = new Set(first.map((w) => w.file));
-    const lazy = await Promise.all((await jsFiles(outDir)).filter((f) => !loaded.has(f)).map((f) => weigh(outDir, f)));
+/** Names each file by its stable name, numbering a name that comes back ("index", "index 2"). */
+function named(weights: Weight[]): [string, Weight][] {
+  const seen = new Map<string, number>();
+  return weights.map((w) => {
+    const name = stableName(w.file);
+    const count = (seen.get(name) ?? 0) + 1;
+    seen.set(name, count);
+    return [count === 1 ? name : `${name} ${count}`, w];
+  });
+}
 
-    const width = Math.max(24, ...first.map((w) => w.file.length));
-    console.log('\nFirst screen: scripts index.html loads itself');
-    console.log(`${'file'.padEnd(width)}  ${'raw bytes'.padStart(22)}  ${'gzip bytes'.padStart(20)}`);
-    for (const w of first) console.log(row(w.file, w.raw, w.gzip, width));
-    console.log(row(`total, ${files(first.length)}`, sum(first, 'raw'), sum(first, 'gzip'), width));
-    console.log(row(`later: lazy chunks, ${files(lazy.length)}`, sum(lazy, 'raw'), sum(lazy, 'gzip'), width));
-    console.log('Measured on `expo export --platform web` (production, minified): raw is the size on disk,');
-    console.log('gzip is zlib.gzipSync level 9 per file; lazy chunks are the other .js files, fetched only by import().');
-  } finally {
-    await rm(outDir, { recursive: true, force: true });
-  }
+/**
+ * The web build's JavaScript (`expo export --platform web`, production, minified) of the tree at
+ * `root`: raw is the size on disk, gzip is zlib level 9 per file.
+ */
+export async function measureBundle(root: string): Promise<Figure[]> {
+  const outDir = await webBuild(root);
+  const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
+  const first = await Promise.all(pageScripts(html).map((file) => weigh(outDir, file)));
+  const loaded = new Set(first.map((w) => w.file));
+  const lazy = await Promise.all((await jsFiles(outDir)).filter((f) => !loaded.has(f)).map((f) => weigh(outDir, f)));
+
+  const bytes = (name: string, value: number): Figure => ({ group: GROUP, name, value, unit: 'bytes' });
+  return [
+    bytes('first screen JS, raw', sum(first, 'raw')),
+    bytes('first screen JS, gzip', sum(first, 'gzip')),
+    ...named(first).flatMap(([name, w]) => [bytes(`first screen: ${name}, raw`, w.raw), bytes(`first screen: ${name}, gzip`, w.gzip)]),
+    bytes('lazy chunks, raw', sum(lazy, 'raw')),
+    bytes('lazy chunks, gzip', sum(lazy, 'gzip')),
+    ...named(lazy).flatMap(([name, w]) => [bytes(`chunk ${name}, raw`, w.raw), bytes(`chunk ${name}, gzip`, w.gzip)]),
+  ];
 }

@@ -1,18 +1,26 @@
-import { comicPageHtml, progressWidth, readingProgress } from '../src/api/comic';
+import { median, type Figure } from './figures';
+import { loadFromTree } from './treeModule';
 
-// The comic reader's own work: building the page of a 60-page comic, and what each of 1,000
-// scroll reports costs before React draws the bar. Printed only.
+// The comic reader's own work: building the page of a 60-page comic, and what 1,000 scroll
+// reports cost before React draws the bar. The functions are loaded from `root`.
 const PAGES = Array.from({ length: 60 }, (_, index) => `https://pages.example/comics/ember-tide/issue-2/page-${index + 1}.jpg`);
 const RUNS = 200;
+const GROUP = 'comic reader';
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+interface ComicModule {
+  comicPageHtml(pages: string[], background: string): string;
+  readingProgress(offsetY: number, contentHeight: number): number;
+  progressWidth(progress: number, rowWidth: number, windowWidth: number): number;
+}
 
-export function benchComicReader(): void {
+export async function measureComicReader(root: string): Promise<Figure[]> {
+  const { comicPageHtml, readingProgress, progressWidth } = await loadFromTree<ComicModule>(root, 'src/api/comic.ts');
+  if (!comicPageHtml || !readingProgress || !progressWidth) throw new Error('this tree has no comic page functions');
   const builds: number[] = [];
-  let bytes = 0;
+  let characters = 0;
   for (let run = 0; run < RUNS; run += 1) {
     const started = performance.now();
-    bytes = comicPageHtml(PAGES, '#000').length;
+    characters = comicPageHtml(PAGES, '#000').length;
     builds.push(performance.now() - started);
   }
   const reports: number[] = [];
@@ -25,6 +33,9 @@ export function benchComicReader(): void {
     reports.push(performance.now() - started);
     if (width < 0) throw new Error('unreachable');
   }
-  console.log(`comic reader: page of ${PAGES.length} pictures built in ${median(builds).toFixed(3)} ms (median of ${RUNS}), ${bytes} characters`);
-  console.log(`comic reader: 1,000 scroll reports turned into bar widths in ${median(reports).toFixed(3)} ms (median of ${RUNS}); the page is not rebuilt for them`);
+  return [
+    { group: GROUP, name: `page of ${PAGES.length} pictures built (median of ${RUNS})`, value: median(builds), unit: 'ms' },
+    { group: GROUP, name: `page of ${PAGES.length} pictures`, value: characters, unit: 'characters' },
+    { group: GROUP, name: `1,000 scroll reports to bar widths (median of ${RUNS})`, value: median(reports), unit: 'ms' },
+  ];
 }

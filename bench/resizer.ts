@@ -1,34 +1,46 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { startDevService } from '../dev-server/server';
+import { median, type Figure } from './figures';
+import { loadFromTree } from './treeModule';
 
-// The development service's resizer, for a 1600-pixel source.
+// The development service's resizer, for a 1600-pixel source. The service is the one of the
+// measured tree, loaded from `root`.
 const SOURCE = '/content/v1/assets/images/champions/aurelis-dawnward.jpg';
 const SIZES = [200, 600];
 const CACHED_RUNS = 30;
 const THROUGHPUT_MS = 2000;
 const PARALLEL = 8;
+const GROUP = 'resizer';
 
-async function timed(url: string): Promise<{ ms: number; bytes: number; cache: string | null }> {
+interface Service {
+  origin: string;
+  settings: { imageCdnRoot: string };
+  close(): Promise<void>;
+}
+
+interface ServerModule {
+  startDevService(options: { port?: number; cacheDir?: string }): Promise<Service>;
+}
+
+async function timed(url: string): Promise<{ ms: number; bytes: number }> {
   const started = performance.now();
   const response = await fetch(url);
   const body = Buffer.from(await response.arrayBuffer());
   if (response.status !== 200) throw new Error(`${url} answered ${response.status}`);
-  return { ms: performance.now() - started, bytes: body.length, cache: response.headers.get('x-dev-cache') };
+  return { ms: performance.now() - started, bytes: body.length };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
-
-export async function benchResizer(): Promise<void> {
+export async function measureResizer(root: string): Promise<Figure[]> {
+  const server = await loadFromTree<ServerModule>(root, 'dev-server/server.ts');
+  if (typeof server.startDevService !== 'function') throw new Error('this tree has no startDevService');
   const cacheDir = await mkdtemp(path.join(os.tmpdir(), 'orra-bench-'));
-  const service = await startDevService({ port: 0, cacheDir });
+  const service = await server.startDevService({ port: 0, cacheDir });
+  const figures: Figure[] = [];
+  const add = (name: string, value: number, unit: string) => figures.push({ group: GROUP, name, value, unit });
   try {
     const source = service.origin + SOURCE;
-    const drawn = await timed(source);
-    console.log(`source ${SOURCE}: drawn in ${fmt(drawn.ms)}, ${drawn.bytes} bytes`);
-    console.log('size  cold      cached (median)  output bytes  throughput (cached, %d in parallel)', PARALLEL);
+    add('source drawn (1600 px)', (await timed(source)).ms, 'ms');
     for (const size of SIZES) {
       const url = `${service.settings.imageCdnRoot}/image?f=${source}&resize=:${size}`;
       const cold = await timed(url);
@@ -44,11 +56,14 @@ export async function benchResizer(): Promise<void> {
           }
         }),
       );
-      const perSecond = (done * 1000) / THROUGHPUT_MS;
-      console.log(`${String(size).padEnd(5)} ${fmt(cold.ms).padEnd(9)} ${fmt(median(warm)).padEnd(16)} ${String(cold.bytes).padEnd(13)} ${perSecond.toFixed(0)} requests/s`);
+      add(`${size} px, cold`, cold.ms, 'ms');
+      add(`${size} px, cached (median of ${CACHED_RUNS})`, median(warm), 'ms');
+      add(`${size} px, output`, cold.bytes, 'bytes');
+      add(`${size} px, cached throughput (${PARALLEL} in parallel)`, (done * 1000) / THROUGHPUT_MS, 'requests/s');
     }
   } finally {
     await service.close();
     await rm(cacheDir, { recursive: true, force: true });
   }
+  return figures;
 }
