@@ -17,7 +17,18 @@ export interface ChampionRowProps {
   testID?: string;
 }
 
-/** A champion of the browse list: portrait, name, region and a call to action. Drawn again only when its own props change. */
+/** What a row draws of a champion: a list loaded again with the same champions draws nothing again. */
+function sameChampion(a: ChampionRowProps['item'], b: ChampionRowProps['item']): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  return a.name === b.name && a.slug === b.slug && a['associated-faction-slug'] === b['associated-faction-slug'] && a.image?.uri === b.image?.uri;
+}
+
+function sameRow(a: ChampionRowProps, b: ChampionRowProps): boolean {
+  return a.index === b.index && a.onOpen === b.onOpen && a.testID === b.testID && sameChampion(a.item, b.item);
+}
+
+/** A champion of the browse list: portrait, name, region and a call to action. Drawn again only when what it shows changes. */
 export const ChampionRow = memo(function ChampionRow({ item, index, onOpen, testID = 'champion-row' }: ChampionRowProps) {
   const { colors } = useTheme();
   const dictionary = useAppSelector(selectDictionary);
@@ -37,7 +48,9 @@ export const ChampionRow = memo(function ChampionRow({ item, index, onOpen, test
       )}
       <Row>
         <Column>
-          <Title testID={`${testID}.name`}>{item.name}</Title>
+          <Title testID={`${testID}.name`} numberOfLines={2}>
+            {item.name}
+          </Title>
           <Subtitle testID={`${testID}.region`}>{regionLabel(item, dictionary)}</Subtitle>
         </Column>
         <Title testID={`${testID}.cta`} size={12}>
@@ -46,10 +59,12 @@ export const ChampionRow = memo(function ChampionRow({ item, index, onOpen, test
       </Row>
     </TouchableOpacity>
   );
-});
+}, sameRow);
 
 const PORTRAIT = 80;
+/** Every row is this high, so a long list can place its rows without measuring each. */
+export const CHAMPION_ROW_HEIGHT = PORTRAIT + 10;
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', height: CHAMPION_ROW_HEIGHT, overflow: 'hidden', paddingHorizontal: 10 },
   portrait: { width: PORTRAIT, height: PORTRAIT, marginRight: 20 },
 });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import type { ChampionSummary, ContentItem } from '../../api/types';
 import { getChampions, getDictionary, getNews } from '../../app/actions/content';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import { push, replace } from '../../app/navigation/push';
@@ -33,13 +34,17 @@ export function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
     void loadLists();
   }, [language.status, language.value, navigation, loadLists]);
 
+  // Kept from one drawing to the next, so that the rows need not be drawn again.
+  const openStory = useCallback((history: ContentItem) => navigateTo(navigation, 'History', { history }), [navigation]);
+  const openChampion = useCallback((champion: ChampionSummary) => push(navigation, 'Champion', { champion }), [navigation]);
+
   return (
     <HomeView
       champions={champions}
       lastStories={lastStories}
       dictionary={dictionary}
-      onOpenStory={(history) => navigateTo(navigation, 'History', { history })}
-      onOpenChampion={(champion) => push(navigation, 'Champion', { champion })}
+      onOpenStory={openStory}
+      onOpenChampion={openChampion}
       onRefresh={loadLists}
     />
   );

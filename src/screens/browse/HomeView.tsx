@@ -1,5 +1,5 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { filterChampions } from '../../api/championSearch';
 import type { ChampionSummary, ContentItem, Dictionary } from '../../api/types';
 import { usePageRefresh } from '../../platform/refresh';
@@ -7,7 +7,7 @@ import { dictionaryText } from '../../ui/dictionaryText';
 import { EmptyHint } from '../../ui/EmptyHint';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { useTheme } from '../../ui/theme/ThemeContext';
-import { ChampionRow } from './ChampionRow';
+import { CHAMPION_ROW_HEIGHT, ChampionRow } from './ChampionRow';
 import { LastHistories } from './LastHistories';
 
 export interface HomeViewProps {
@@ -44,13 +44,21 @@ export function HomeView({ champions, lastStories, dictionary, onOpenStory, onOp
     setTypedOn(champions);
   };
 
+  // Rows have one height, so the list places them without measuring each one in the page.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+  const rowLayout = useCallback(
+    (_: ArrayLike<ChampionSummary> | null | undefined, index: number) => ({ length: CHAMPION_ROW_HEIGHT, offset: headerHeight + CHAMPION_ROW_HEIGHT * index, index }),
+    [headerHeight],
+  );
+
   const renderRow = useCallback<ListRenderItem<ChampionSummary>>(
     ({ item, index }) => <ChampionRow testID={`home.champion-row.${index}`} item={item} index={index} onOpen={onOpenChampion} />,
     [onOpenChampion],
   );
 
   const listHeader = (
-    <View>
+    <View onLayout={onHeaderLayout}>
       {header}
       <TextInput
         testID="home.search"
@@ -77,9 +85,11 @@ export function HomeView({ champions, lastStories, dictionary, onOpenStory, onOp
       data={shown}
       keyExtractor={byPosition}
       renderItem={renderRow}
+      getItemLayout={rowLayout}
       initialNumToRender={5}
-      maxToRenderPerBatch={10}
-      windowSize={7}
+      // Small batches: each one a short task, so a keystroke never waits long behind one.
+      maxToRenderPerBatch={4}
+      windowSize={5}
       keyboardShouldPersistTaps="handled"
     />
   );

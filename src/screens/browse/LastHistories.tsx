@@ -29,6 +29,8 @@ export function LastHistories({ histories, readHistory, testID = 'carousel', car
         showsHorizontalScrollIndicator={false}
         data={sorted}
         initialNumToRender={5}
+        maxToRenderPerBatch={3}
+        windowSize={5}
         keyExtractor={byPosition}
         renderItem={({ item, index }) => <Card testID={`${cardTestID}.${index}`} item={item} onPress={readHistory} />}
       />
