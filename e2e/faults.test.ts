@@ -3,7 +3,7 @@ import { before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { FaultSpec } from '../dev-server/control';
 import type { ChampionSummary, Dictionary } from '../src/api/types';
-import { appUrl, browserForThisFile, championRowNames, devOrigin, devServiceForThisFile, ENGLISH, openApp, openMenu, waitForChampionRows, type AppPage } from './support';
+import { appUrl, browserForThisFile, devOrigin, devServiceForThisFile, ENGLISH, openApp, openMenu, waitForChampionRows, type AppPage } from './support';
 
 /**
  * The app under a hostile world: each row arms a fault, acts as a user, checks that the app
@@ -216,7 +216,7 @@ const rows: Row[] = [
       await arm({ match: 'champion-browse/index\\.json', hang: true });
       await app.page.getByTestId('page.refresh').click();
       await waitForWarning(app, 'gave no answer');
-      assert.equal((await championRowNames(app.page)).length, champions.length);
+      await waitForChampionRows(app.page, champions.length);
       await lift();
       await app.page.getByTestId('page.refresh').click();
       await waitForChampionRows(app.page, champions.length);

@@ -112,14 +112,18 @@ export async function championRowNames(page: Page): Promise<string[]> {
     if (!list) return [];
     const found = new Map<number, string>();
     list.scrollTop = 0;
-    for (let stalled = 0, before = -1; stalled < 5; stalled = list.scrollTop === before ? stalled + 1 : 0) {
+    // Done once the end is reached and a while of frames mounts nothing new.
+    for (let quiet = 0; quiet < 20; ) {
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 30)));
+      const before = found.size;
       for (const row of Array.from(list.querySelectorAll('[data-testid^="home.champion-row."]'))) {
         const match = /^home\.champion-row\.(\d+)$/.exec(row.getAttribute('data-testid') ?? '');
         if (match) found.set(Number(match[1]), row.querySelector('[data-testid$=".name"]')?.textContent ?? '');
       }
-      before = list.scrollTop;
-      list.scrollTop = before + list.clientHeight;
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 4;
+      quiet = atEnd && found.size === before ? quiet + 1 : 0;
+      // At the end, a small move keeps scroll events coming, so the list renders what is there.
+      list.scrollTop = atEnd ? list.scrollHeight - list.clientHeight - 1 - (quiet % 2) : list.scrollTop + list.clientHeight;
     }
     list.scrollTop = 0;
     return [...found.entries()].sort((a, b) => a[0] - b[0]).map((entry) => entry[1]);
