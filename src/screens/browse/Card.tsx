@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { formatReleaseDate } from '../../api/dates';
@@ -11,8 +12,26 @@ export interface CardProps {
   testID?: string;
 }
 
+/** A news list loaded again with the same items draws no card again. */
+function sameCard(a: CardProps, b: CardProps): boolean {
+  const x = a.item;
+  const y = b.item;
+  // A tap hands on the item it drew, so what the reader opens counts too.
+  const sameItem =
+    x === y ||
+    (x.title === y.title &&
+      x.subtitle === y.subtitle &&
+      x['release-date'] === y['release-date'] &&
+      x.background?.uri === y.background?.uri &&
+      x.type === y.type &&
+      x.slug === y.slug &&
+      x.url === y.url &&
+      x['story-slug'] === y['story-slug']);
+  return sameItem && a.onPress === b.onPress && a.testID === b.testID;
+}
+
 /** One newest-story card: cover, then title, subtitle and date in a fixed box. */
-export function Card({ item, onPress, testID = 'card' }: CardProps) {
+export const Card = memo(function Card({ item, onPress, testID = 'card' }: CardProps) {
   const { colors } = useTheme();
   const { width: windowWidth } = useWindowDimensions();
   const width = (windowWidth + 140) / 3;
@@ -43,7 +62,7 @@ export function Card({ item, onPress, testID = 'card' }: CardProps) {
       </View>
     </TouchableOpacity>
   );
-}
+}, sameCard);
 
 const styles = StyleSheet.create({
   card: { marginLeft: 10, borderWidth: 1, borderRadius: 4, overflow: 'hidden' },
