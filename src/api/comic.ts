@@ -1,5 +1,6 @@
 import { sortNewestFirst } from './dates';
 import { isWebAddress } from './webAddress';
+import { plainColor } from './plainColor';
 import type { ComicCredit, ComicDocument, ContentItem } from './types';
 
 /** The comics among the stories, newest first by whole seconds; the given list keeps its order. */
@@ -57,12 +58,7 @@ export function comicPageHtml(pages: readonly string[], background: string): str
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<style>html,body{margin:0;padding:0;background:${escapeAttribute(cssColor(background))}}</style>` +
+    `<style>html,body{margin:0;padding:0;background:${escapeAttribute(plainColor(background, '#000'))}}</style>` +
     `</head><body>${images}</body></html>`
   );
-}
-
-// A theme colour goes into a style sheet: only the plain forms the themes use.
-function cssColor(value: string): string {
-  return /^(#[0-9a-f]{3,8}|rgba?\([\d\s.,%]+\)|[a-z]+)$/i.test(value) ? value : '#000';
 }

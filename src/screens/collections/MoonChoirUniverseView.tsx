@@ -5,7 +5,7 @@ import type { MoonChoirParts } from '../../api/universe';
 import { isWebAddress } from '../../api/webAddress';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { HistoryList } from '../../ui/history/HistoryList';
-import { plainColor } from '../../ui/plainColor';
+import { plainColor } from '../../api/plainColor';
 import { Text, Title } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
 

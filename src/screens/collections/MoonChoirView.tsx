@@ -4,7 +4,7 @@ import type { Dictionary, MoonChoirMember } from '../../api/types';
 import { isWebAddress } from '../../api/webAddress';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { FitWidthImage } from '../../ui/image/FitWidthImage';
-import { plainColor } from '../../ui/plainColor';
+import { plainColor } from '../../api/plainColor';
 import { Wrapper } from '../../ui/text';
 import { MoonChoirFamiliar } from './MoonChoirFamiliar';
 import { MoonChoirInfoBox } from './MoonChoirInfoBox';

@@ -1,7 +1,0 @@
-// A document's colour goes into a style: only the plain forms, so nothing else reaches the renderer.
-const PLAIN_COLOR = /^(#[0-9a-f]{3,8}|rgba?\(\s*[\d.]+%?\s*,\s*[\d.]+%?\s*,\s*[\d.]+%?\s*(,\s*[\d.]+%?\s*)?\)|[a-z]{3,20})$/i;
-
-/** `value` when it is a plain colour, else `fallback`. */
-export function plainColor(value: unknown, fallback: string): string {
-  return typeof value === 'string' && PLAIN_COLOR.test(value.trim()) ? value.trim() : fallback;
-}
