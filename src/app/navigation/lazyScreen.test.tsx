@@ -134,10 +134,10 @@ describe('lazyScreen', () => {
 
   it('fails inside its stack, under the header bar, and a retry loads the real page', async () => {
     const load = jest
-      .fn<Promise<typeof import('./EmptyPage')>, []>()
+      .fn<Promise<typeof import('../../test/RoutePage')>, []>()
       .mockRejectedValueOnce(offline())
-      .mockImplementation(() => import('./EmptyPage'));
-    const Pending = lazyScreen(load, 'EmptyPage');
+      .mockImplementation(() => import('../../test/RoutePage'));
+    const Pending = lazyScreen(load, 'RoutePage');
     const Stack = createNativeStackNavigator();
     renderWithProviders(
       <NavigationContainer>

@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { View } from 'react-native';
-import { useTheme } from '../../ui/theme/ThemeContext';
+import { useTheme } from '../ui/theme/ThemeContext';
 
-/** A themed blank page for routes whose screens are still to come; it names its route for tests. */
-export function EmptyPage() {
+/** A themed blank page that names its route: a screen module for tests of lazy loading. */
+export function RoutePage() {
   const theme = useTheme();
   const route = useRoute();
   return (
@@ -13,4 +13,3 @@ export function EmptyPage() {
   );
 }
 
-export default EmptyPage;
