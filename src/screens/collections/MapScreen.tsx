@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { getMapDictionary } from '../../app/actions/content';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useSettings } from '../../app/services';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { selectMapDictionary } from '../../app/store/selectors';
+import { useViewerState } from '../../ui/zoom/useViewerState';
 import { preloadZoomViewer } from '../../ui/zoom/ZoomViewer';
 import { mapEntries } from './mapEntries';
 import { MapView } from './MapView';
@@ -19,7 +20,7 @@ export function MapScreen(_props: AppScreenProps<'Map'>) {
   const entries = useMemo(() => mapEntries(mapImages, dictionary), [mapImages, dictionary]);
   // Only the pictures, so that new titles hand the open viewer the same list.
   const pictures = useMemo(() => mapImages.map((image) => image.url), [mapImages]);
-  const [viewer, setViewer] = useState({ shown: false, index: 0 });
+  const { viewer, open, close } = useViewerState();
 
   // Again on every return to the front: the screen stays open behind the other menu entries,
   // and the language may have changed there meanwhile.
@@ -37,8 +38,8 @@ export function MapScreen(_props: AppScreenProps<'Map'>) {
       pictures={pictures}
       viewerShown={viewer.shown}
       index={viewer.index}
-      onOpen={(index) => setViewer({ shown: true, index })}
-      onClose={() => setViewer((current) => ({ ...current, shown: false }))}
+      onOpen={open}
+      onClose={close}
     />
   );
 }

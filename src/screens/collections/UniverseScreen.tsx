@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { AltChampion, AltUniverseDocument } from '../../api/types';
 import { chooseUniverseView, galleryAddresses, heroAddress, moonChoirParts, sectionVideoId, universeModules } from '../../api/universe';
 import { playerAddress } from '../../api/video';
@@ -10,10 +10,9 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { selectDictionary, selectUniverse } from '../../app/store/selectors';
 import { useReconnect } from '../../platform/reconnect';
 import { Wrapper } from '../../ui/text';
+import { useViewerState } from '../../ui/zoom/useViewerState';
 import { AltUniverseView } from './AltUniverseView';
 import { MoonChoirUniverseView } from './MoonChoirUniverseView';
-
-const CLOSED = { shown: false, index: 0 };
 
 /**
  * One collection's wiring: it loads into the store once on opening (the store's copy is emptied
@@ -39,8 +38,7 @@ export function UniverseScreen({ route, navigation }: AppScreenProps<'Universe'>
   });
 
   // The viewer belongs to the document it was opened on; a new document starts closed.
-  const [viewer, setViewer] = useState({ of: undefined as unknown, ...CLOSED });
-  const shownViewer = viewer.of === universe ? viewer : CLOSED;
+  const { viewer, open, close } = useViewerState(universe);
 
   const alt = choice.view === 'alt-universe' ? choice.universe : undefined;
   const derived = useMemo(() => (alt ? altParts(alt, settings.videoEmbedRoot, settings.emberLogoUrl) : undefined), [alt, settings.videoEmbedRoot, settings.emberLogoUrl]);
@@ -60,10 +58,10 @@ export function UniverseScreen({ route, navigation }: AppScreenProps<'Universe'>
         <AltUniverseView
           universe={alt}
           {...derived}
-          viewer={shownViewer}
+          viewer={viewer}
           onOpenChampion={(champion: AltChampion) => push(navigation, 'AltChampion', { champion })}
-          onOpenPicture={(index) => setViewer({ of: universe, shown: true, index })}
-          onCloseViewer={() => setViewer((current) => ({ ...current, shown: false }))}
+          onOpenPicture={open}
+          onCloseViewer={close}
         />
       ) : null}
     </Wrapper>

@@ -1,13 +1,14 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useRecordReading } from '../../app/useRecordReading';
+import { useViewerState } from '../../ui/zoom/useViewerState';
 import { ImageGalleryView } from './ImageGalleryView';
 
 /** A gallery's wiring: it is recorded as read when it opens; the viewer opens at the tapped picture. */
 export function ImageGalleryScreen({ route }: AppScreenProps<'ImageGallery'>) {
   const item = route.params?.history;
   const pages = useMemo(() => (item?.assets ?? []).map((asset) => asset.uri), [item]);
-  const [viewer, setViewer] = useState({ shown: false, index: 0 });
+  const { viewer, open, close } = useViewerState();
 
   useRecordReading(item);
 
@@ -16,8 +17,8 @@ export function ImageGalleryScreen({ route }: AppScreenProps<'ImageGallery'>) {
       pages={pages}
       viewerShown={viewer.shown}
       index={viewer.index}
-      onOpen={(index) => setViewer({ shown: true, index })}
-      onClose={() => setViewer((current) => ({ ...current, shown: false }))}
+      onOpen={open}
+      onClose={close}
     />
   );
 }
