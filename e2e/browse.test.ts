@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { ChampionSummary, ContentItem, RegionBrowse, RegionDocument } from '../src/api/types';
+import type { ContentItem, RegionBrowse, RegionDocument } from '../src/api/types';
 import { sortNewestFirst } from '../src/api/dates';
 import { defaultCrestOverrides } from '../src/settings';
-import { browserForThisFile, contentJson, devOrigin, devServiceForThisFile, ENGLISH, openApp, openMenu, screenshot, shown, waitForChampionRows, type AppPage } from './support';
+import { browserForThisFile, contentJson, devOrigin, devServiceForThisFile, openHome, openMenu, screenshot, shown, type AppPage } from './support';
 
 
 const service = devServiceForThisFile();
 let regions: RegionBrowse['factions'] = [];
 let stories: ContentItem[] = [];
-let champions: ChampionSummary[] = [];
 
 async function setTheme(page: Page, dark: boolean): Promise<void> {
   await openMenu(page);
@@ -23,7 +22,6 @@ before(async () => {
   regions = (await contentJson<RegionBrowse>('faction-browse/index.json')).factions;
   // The app shows them newest first.
   stories = sortNewestFirst((await contentJson<{ modules: ContentItem[] }>('explore2/index.json')).modules);
-  champions = (await contentJson<{ champions: ChampionSummary[] }>('champion-browse/index.json')).champions;
 });
 
 const browser = browserForThisFile();
@@ -33,9 +31,8 @@ describe('regions, stories and the reading history', () => {
   let page: Page;
 
   before(async () => {
-    app = await openApp(browser(), '/', { activeLang: ENGLISH });
+    app = await openHome(browser());
     page = app.page;
-    await waitForChampionRows(page, champions.length);
   });
 
   after(async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import type { ComicDocument, ContentItem } from '../src/api/types';
-import { browserForThisFile, devOrigin, devServiceForThisFile, ENGLISH, openApp, openMenu, screenshot, shown, waitForChampionRows, type AppPage } from './support';
+import { browserForThisFile, devOrigin, devServiceForThisFile, ENGLISH, openApp, openHome, openMenu, screenshot, shown, type AppPage } from './support';
 
 
 devServiceForThisFile();
@@ -48,9 +48,8 @@ describe('comics', () => {
   let page: Page;
 
   before(async () => {
-    app = await openApp(browser(), '/', { activeLang: ENGLISH });
+    app = await openHome(browser());
     page = app.page;
-    await waitForChampionRows(page, (await json<{ champions: unknown[] }>(`${devOrigin}/content/v1/en_us/champion-browse/index.json`)).champions.length);
   });
 
   after(async () => {

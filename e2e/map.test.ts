@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import type { ChampionSummary, MapPanels } from '../src/api/types';
+import type { MapPanels } from '../src/api/types';
 import { devServiceSettings } from '../src/settings';
-import { appUrl, browserForThisFile, contentJson, devOrigin, devServiceForThisFile, ENGLISH, openApp, openMenu, screenshot, shown, waitForChampionRows, type AppPage } from './support';
+import { appUrl, browserForThisFile, devOrigin, devServiceForThisFile, openHome, openMenu, screenshot, shown, type AppPage } from './support';
 
 devServiceForThisFile();
 const browser = browserForThisFile();
 // The web build is made for this development service, so it holds these settings.
 const settings = devServiceSettings(devOrigin);
 const images = settings.mapImages;
-let champions: ChampionSummary[] = [];
 const titles: Record<string, MapPanels> = {};
 
 /** The map texts of a language as the service publishes them: the cards file over the panels file. */
@@ -93,7 +92,6 @@ async function helpPicture(page: Page): Promise<Buffer> {
 }
 
 before(async () => {
-  champions = (await contentJson<{ champions: ChampionSummary[] }>('champion-browse/index.json')).champions;
   titles.en_us = await mapTexts('en_us');
   titles.pt_br = await mapTexts('pt_br');
 });
@@ -103,9 +101,8 @@ describe('the world map', () => {
   let page: Page;
 
   before(async () => {
-    app = await openApp(browser(), '/', { activeLang: ENGLISH });
+    app = await openHome(browser());
     page = app.page;
-    await waitForChampionRows(page, champions.length);
     await openMap(page);
   });
 
@@ -182,9 +179,8 @@ describe('the help page', () => {
   let light: Buffer;
 
   before(async () => {
-    app = await openApp(browser(), '/', { activeLang: ENGLISH });
+    app = await openHome(browser());
     page = app.page;
-    await waitForChampionRows(page, champions.length);
   });
 
   after(async () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { ChampionDocument, ChampionSummary, ContentItem } from '../src/api/types';
-import { browserForThisFile, contentJson, devOrigin, devServiceForThisFile, ENGLISH, openApp, screenshot, shown, waitForChampionRows, type AppPage } from './support';
+import { browserForThisFile, contentJson, devOrigin, devServiceForThisFile, ENGLISH, openApp, openHome, screenshot, shown, waitForChampionRows, type AppPage } from './support';
 
 const PLAYER_QUERY = 'ecver=1&autoplay=1&cc_load_policy=1&iv_load_policy=3&rel=0&showinfo=0&yt:stretch=16:9&autohide=1&color=red&';
 
@@ -35,9 +35,8 @@ describe('the gallery and the video player', () => {
   const video = () => modules[row('featured-video')];
 
   before(async () => {
-    app = await openApp(browser(), '/', { activeLang: ENGLISH });
+    app = await openHome(browser());
     page = app.page;
-    await waitForChampionRows(page, champions.length);
     await page.getByTestId('home.search').fill('Pip');
     await page.getByTestId('home.champion-row.0').click();
     await shown(page, 'champion.modules.item.0').waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { ChampionDocument, ChampionSummary, StoryDocument } from '../src/api/types';
-import { browserForThisFile, contentJson, devServiceForThisFile, ENGLISH, openApp, openMenu, rootBackground, screenshot, shown, waitForChampionRows, type AppPage } from './support';
+import { browserForThisFile, contentJson, devServiceForThisFile, ENGLISH, openApp, openHome, openMenu, rootBackground, screenshot, shown, waitForChampionRows, type AppPage } from './support';
 
 
 devServiceForThisFile();
@@ -40,9 +40,8 @@ describe('the champion page and the story reader', () => {
   let page: Page;
 
   before(async () => {
-    app = await openApp(browser(), '/', { activeLang: ENGLISH });
+    app = await openHome(browser());
     page = app.page;
-    await waitForChampionRows(page, champions.length);
   });
 
   after(async () => {
@@ -164,9 +163,8 @@ describe('story addresses', () => {
 
 describe('hostile content', () => {
   it('opens a champion and a story full of scripts, handlers, script links and deep nesting without running any of it', async () => {
-    const app = await openApp(browser(), '/', { activeLang: ENGLISH });
+    const app = await openHome(browser());
     const { page } = app;
-    await waitForChampionRows(page, champions.length);
     const index = champions.findIndex((champion) => champion.slug === 'hollow-mask');
     assert.ok(index >= 0);
     await page.getByTestId('home.search').fill('Hollow Mask');

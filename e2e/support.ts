@@ -132,6 +132,14 @@ export async function championRowNames(page: Page): Promise<string[]> {
   return names;
 }
 
+/** A profile that has chosen English, on Home once it lists every champion of the service. */
+export async function openHome(browser: Browser): Promise<AppPage> {
+  const app = await openApp(browser, '/', { activeLang: ENGLISH });
+  const { champions } = await contentJson<{ champions: unknown[] }>('champion-browse/index.json');
+  await waitForChampionRows(app.page, champions.length);
+  return app;
+}
+
 /** Waits until Home's list holds exactly `count` champion rows: its last row is `count - 1`. */
 export async function waitForChampionRows(page: Page, count: number): Promise<void> {
   await page.waitForFunction(
