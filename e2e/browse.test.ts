@@ -110,7 +110,7 @@ describe('regions, stories and the reading history', () => {
     await shown(page, 'navbar.back').click();
 
     await openMenu(page);
-    await page.getByTestId('menu.row.Configuration').click();
+    await page.getByTestId('menu.row.Settings').click();
     await shown(page, 'configuration.history').click();
     await shown(page, 'reading-history.list.item.1').waitFor();
     assert.equal(new URL(page.url()).pathname, '/reading-history');

@@ -49,7 +49,7 @@ async function menuLabel(page: Page, route: string): Promise<string> {
 
 async function chooseLanguage(page: Page, initials: string): Promise<void> {
   await openMenu(page);
-  await page.getByTestId('menu.row.Configuration').click();
+  await page.getByTestId('menu.row.Settings').click();
   await page.getByTestId('configuration.language').click();
   await page.getByTestId(`country.row.${initials}`).click();
   await page.getByTestId('configuration').waitFor();

@@ -87,12 +87,12 @@ describe('first journey', () => {
     // Local overrides win over the service's texts.
     assert.equal(await menuLabel('Map'), 'Map');
     assert.equal(await menuLabel('Comics'), 'Comics');
-    assert.equal(await menuLabel('Configuration'), 'Configuration');
+    assert.equal(await menuLabel('Settings'), 'Configuration');
     await screenshot(page, 'side-menu-light');
   });
 
-  it('changes the language from Configuration, back to it, and the menu follows', async () => {
-    await page.getByTestId('menu.row.Configuration').click();
+  it('changes the language from Settings, back to it, and the menu follows', async () => {
+    await page.getByTestId('menu.row.Settings').click();
     const setting = page.getByTestId('configuration.language');
     await setting.getByText('English - United States').waitFor();
     await setting.click();
@@ -100,7 +100,7 @@ describe('first journey', () => {
     await setting.getByText('Portuguese - Brazil').waitFor();
     await openMenu();
     await page.waitForFunction((text) => document.querySelector('[data-testid="menu.row.Home"]')?.textContent === text, portuguese['champbrowse-title']);
-    assert.equal(await menuLabel('Configuration'), 'Configurações');
+    assert.equal(await menuLabel('Settings'), 'Configurações');
     assert.equal(await menuLabel('Comics'), 'Quadrinhos');
     assert.equal(await menuLabel('Map'), 'Mapa');
   });
@@ -114,7 +114,7 @@ describe('first journey', () => {
     await page.waitForTimeout(300);
     await screenshot(page, 'side-menu-dark');
 
-    await page.getByTestId('menu.row.Configuration').click();
+    await page.getByTestId('menu.row.Settings').click();
     await page.getByTestId('configuration.language').click();
     await page.getByTestId('country.row.cs_cz').waitFor();
     await page.waitForTimeout(300);
@@ -122,7 +122,7 @@ describe('first journey', () => {
 
     await openMenu();
     await page.getByTestId('menu.row.Home').click();
-    // Configuration's stack declares Home too, so a second Home opens there.
+    // Settings's stack declares Home too, so a second Home opens there.
     await page.locator('[data-testid="home.card.0"]:visible').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'home-dark');

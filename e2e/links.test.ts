@@ -5,7 +5,7 @@ import { browserForThisFile, openApp } from './support';
 const browser = browserForThisFile();
 
 describe('page addresses', () => {
-  it('opens a story link on the History route, without a header bar', async () => {
+  it('opens a story link on the Story route, without a header bar', async () => {
     const activeLang = JSON.stringify({ name: 'English - United States', initials: 'en_us' });
     const { page, context } = await openApp(browser(), '/history/some-slug', { activeLang });
     // The reader's own page; no service answers here, so it keeps its empty defaults.
@@ -17,7 +17,7 @@ describe('page addresses', () => {
     await context.close();
   });
 
-  it('opens a video link on the VideoHistory route', async () => {
+  it('opens a video link on the Video route', async () => {
     const { page, context } = await openApp(browser(), '/videos/abc123/The%20Tide');
     await page.getByTestId('video').waitFor();
     assert.equal(await page.getByTestId('video.title').textContent(), 'The Tide');

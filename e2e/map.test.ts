@@ -58,7 +58,7 @@ async function openMap(page: Page): Promise<void> {
 
 async function chooseLanguage(page: Page, initials: string): Promise<void> {
   await openMenu(page);
-  await page.getByTestId('menu.row.Configuration').click();
+  await page.getByTestId('menu.row.Settings').click();
   await shown(page, 'configuration.language').click();
   await page.getByTestId(`country.row.${initials}`).click();
   await shown(page, 'configuration').waitFor();
@@ -187,9 +187,9 @@ describe('the help page', () => {
     await app?.context.close();
   });
 
-  it('opens from the third row of Configuration, at its own address', async () => {
+  it('opens from the third row of Settings, at its own address', async () => {
     await openMenu(page);
-    await page.getByTestId('menu.row.Configuration').click();
+    await page.getByTestId('menu.row.Settings').click();
     assert.equal(await shown(page, 'configuration.help.title').textContent(), 'Help');
     await shown(page, 'configuration.help').click();
     light = await helpPicture(page);

@@ -35,7 +35,7 @@ async function settle(page: Page): Promise<void> {
 
 async function openCollections(page: Page): Promise<void> {
   await openMenu(page);
-  await page.getByTestId('menu.row.AlternativeUniverse').click();
+  await page.getByTestId('menu.row.Collections').click();
   await shown(page, 'universes.row.ember').waitFor();
 }
 
@@ -192,7 +192,7 @@ describe('the alternative universes', () => {
   it('shows the collections and the profiles in the dark theme', async () => {
     await openMenu(page);
     await page.getByTestId('menu.theme-switch').click();
-    await page.getByTestId('menu.row.AlternativeUniverse').click();
+    await page.getByTestId('menu.row.Collections').click();
     await shown(page, 'universes.row.ember').waitFor();
     await settle(page);
     await screenshot(page, 'universes-menu-dark');

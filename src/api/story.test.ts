@@ -8,11 +8,11 @@ const section = (background?: string) => ({ 'story-subsections': [], ...(backgro
 describe('the story to load', () => {
   it.each<[string, StoryParams | undefined, string | undefined]>([
     ["a link's slug", { slug: 'glass-tide' }, 'glass-tide'],
-    ["a link's slug wins over the item", { slug: 'glass-tide', history: item({ 'story-slug': 'other' }) }, 'glass-tide'],
-    ["an empty slug gives way to the item's", { slug: '', history: item({ 'story-slug': 'other' }) }, 'other'],
-    ["the item's story-slug", { history: item({ 'story-slug': 'ember-road' }) }, 'ember-road'],
-    ['an item without one, such as a comic of the carousel', { history: item({ type: 'link-out' }) }, undefined],
-    ['an empty story-slug', { history: item({ 'story-slug': '' }) }, undefined],
+    ["a link's slug wins over the item", { slug: 'glass-tide', item: item({ 'story-slug': 'other' }) }, 'glass-tide'],
+    ["an empty slug gives way to the item's", { slug: '', item: item({ 'story-slug': 'other' }) }, 'other'],
+    ["the item's story-slug", { item: item({ 'story-slug': 'ember-road' }) }, 'ember-road'],
+    ['an item without one, such as a comic of the carousel', { item: item({ type: 'link-out' }) }, undefined],
+    ['an empty story-slug', { item: item({ 'story-slug': '' }) }, undefined],
     ['no parameters at all', undefined, undefined],
   ])('%s', (_, params, expected) => {
     expect(storySlug(params)).toBe(expected);

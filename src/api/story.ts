@@ -3,7 +3,7 @@ import type { ContentItem, StoryDocument } from './types';
 /** What a story reader is opened with: a link's slug, or a content item. */
 export interface StoryParams {
   slug?: string;
-  history?: ContentItem;
+  item?: ContentItem;
 }
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -11,7 +11,7 @@ const nonEmpty = (value: unknown): value is string => typeof value === 'string' 
 /** The story to load: a link's slug first, then the item's "story-slug"; none for other items. */
 export function storySlug(params: StoryParams | undefined): string | undefined {
   if (nonEmpty(params?.slug)) return params.slug;
-  const fromItem = params?.history?.['story-slug'];
+  const fromItem = params?.item?.['story-slug'];
   return nonEmpty(fromItem) ? fromItem : undefined;
 }
 

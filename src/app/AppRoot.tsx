@@ -30,7 +30,7 @@ export interface AppRootProps {
 // The browser tab shows the app's name, not the names of the routes; a story adds its title.
 const documentTitle = {
   formatter: (options: { title?: unknown } | undefined, route: { name: string } | undefined) =>
-    route?.name === 'History' && typeof options?.title === 'string' && options.title !== ''
+    route?.name === 'Story' && typeof options?.title === 'string' && options.title !== ''
       ? `${options.title} · ${appIdentity.displayName}`
       : appIdentity.displayName,
 };

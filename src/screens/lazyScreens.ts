@@ -6,17 +6,17 @@
  */
 export { ChampionScreen } from './browse/ChampionScreen';
 export { ComicsScreen } from './browse/ComicsScreen';
-export { LatestReaderScreen } from './browse/LatestReaderScreen';
+export { ReadingHistoryScreen } from './browse/ReadingHistoryScreen';
 export { RegionScreen } from './browse/RegionScreen';
 export { RegionsScreen } from './browse/RegionsScreen';
 export { StoriesScreen } from './browse/StoriesScreen';
 export { AltChampionScreen } from './collections/AltChampionScreen';
-export { AlternativeUniverseScreen } from './collections/AlternativeUniverseScreen';
+export { CollectionsScreen } from './collections/CollectionsScreen';
 export { MoonChoirScreen } from './collections/MoonChoirScreen';
 export { MapScreen } from './collections/MapScreen';
-export { UniverseScreen } from './collections/UniverseScreen';
-export { ComicHistoryScreen } from './readers/ComicHistoryScreen';
-export { HistoryScreen } from './readers/HistoryScreen';
+export { CollectionScreen } from './collections/CollectionScreen';
+export { ComicScreen } from './readers/ComicScreen';
+export { StoryScreen } from './readers/StoryScreen';
 export { ImageGalleryScreen } from './readers/ImageGalleryScreen';
-export { VideoHistoryScreen } from './readers/VideoHistoryScreen';
+export { VideoScreen } from './readers/VideoScreen';
 export { HelpScreen } from './settings/HelpScreen';

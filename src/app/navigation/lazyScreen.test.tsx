@@ -142,7 +142,7 @@ describe('lazyScreen', () => {
     renderWithProviders(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ header: (props) => <Navbar navigation={props.navigation} route={props.route} /> }}>
-          <Stack.Screen name="History" component={Pending} />
+          <Stack.Screen name="Story" component={Pending} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
@@ -150,7 +150,7 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('navbar.menu')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('screen.failed.retry'));
-    expect(await screen.findByTestId('page.empty.History')).toBeOnTheScreen();
+    expect(await screen.findByTestId('page.empty.Story')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen.failed')).toBeNull();
   });
 

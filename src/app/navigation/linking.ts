@@ -10,9 +10,9 @@ import type { DrawerEntry, DrawerParamList } from './types';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 const screens = {
-  History: 'history/:slug',
-  VideoHistory: 'videos/:videoId/:title',
-  LatestReader: 'reading-history',
+  Story: 'history/:slug',
+  Video: 'videos/:videoId/:title',
+  ReadingHistory: 'reading-history',
   Help: 'help',
 } satisfies { [E in DrawerEntry]?: string };
 
@@ -45,14 +45,14 @@ export function stateFromPath(path: string, options?: LinkOptions) {
  */
 export function pathFromState(state: AnyState): string {
   const leaf = focusedLeaf(state);
-  const params = (leaf?.params ?? {}) as { slug?: unknown; history?: { 'story-slug'?: unknown }; videoId?: unknown; title?: unknown };
-  if (leaf?.name === 'History') {
-    const slug = isText(params.slug) ? params.slug : params.history?.['story-slug'];
+  const params = (leaf?.params ?? {}) as { slug?: unknown; item?: { 'story-slug'?: unknown }; videoId?: unknown; title?: unknown };
+  if (leaf?.name === 'Story') {
+    const slug = isText(params.slug) ? params.slug : params.item?.['story-slug'];
     if (isText(slug)) return `/history/${encodeURIComponent(slug)}`;
   }
-  if (leaf?.name === 'LatestReader') return '/reading-history';
+  if (leaf?.name === 'ReadingHistory') return '/reading-history';
   if (leaf?.name === 'Help') return '/help';
-  if (leaf?.name === 'VideoHistory' && isText(params.videoId) && isText(params.title)) {
+  if (leaf?.name === 'Video' && isText(params.videoId) && isText(params.title)) {
     return `/videos/${encodeURIComponent(params.videoId)}/${encodeURIComponent(params.title)}`;
   }
   return '/';

@@ -23,7 +23,7 @@ function focusedChild(state: AnyState): AnyState | undefined {
   return route?.state as AnyState | undefined;
 }
 
-/** The stack on screen: the focused entry's stack, or the stack on top of it (Home inside Configuration). */
+/** The stack on screen: the focused entry's stack, or the stack on top of it (Home inside Settings). */
 export function focusedStack(drawerState: AnyState): AnyState | undefined {
   const stack = focusedChild(drawerState);
   if (!stack || stack.type !== 'stack') return undefined;

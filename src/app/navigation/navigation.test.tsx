@@ -86,54 +86,54 @@ describe('navigation graph', () => {
 
   it('opens a route the focused stack declares inside that stack, not in the entry of that name', async () => {
     const ref = await start();
-    await request(ref, 'AlternativeUniverse', {});
+    await request(ref, 'Collections', {});
     // The home stack declares it too, so it opened there.
-    expect(routeNames(stackOnScreen(ref))).toEqual(['Home', 'AlternativeUniverse']);
+    expect(routeNames(stackOnScreen(ref))).toEqual(['Home', 'Collections']);
     await request(ref, 'Comics', {});
-    await request(ref, 'AlternativeUniverse', {});
+    await request(ref, 'Collections', {});
     await request(ref, 'Stories', {});
-    expect(focusedEntry(ref).name).toBe('AlternativeUniverse');
-    expect(routeNames(stackOnScreen(ref))).toEqual(['AlternativeUniverse', 'Stories']);
+    expect(focusedEntry(ref).name).toBe('Collections');
+    expect(routeNames(stackOnScreen(ref))).toEqual(['Collections', 'Stories']);
   });
 
-  it('hands an open History new parameters instead of opening another', async () => {
+  it('hands an open Story new parameters instead of opening another', async () => {
     const ref = await start();
-    await request(ref, 'History', { history: story('one') });
+    await request(ref, 'Story', { item: story('one') });
     const first = stackOnScreen(ref).routes.at(-1)!;
     await request(ref, 'Champion', { champion: { slug: 'x' } });
-    await request(ref, 'History', { history: story('two') });
+    await request(ref, 'Story', { item: story('two') });
     const stack = stackOnScreen(ref);
-    expect(routeNames(stack)).toEqual(['Home', 'History']);
-    expect(stack.routes[1]).toEqual(expect.objectContaining({ key: first.key, params: { history: story('two') } }));
+    expect(routeNames(stack)).toEqual(['Home', 'Story']);
+    expect(stack.routes[1]).toEqual(expect.objectContaining({ key: first.key, params: { item: story('two') } }));
   });
 
-  it('opens History in the home stack before that stack has changed once', async () => {
+  it('opens Story in the home stack before that stack has changed once', async () => {
     const ref = await start();
     // The drawer's own state holds no child state until a child changes.
     const fresh = () => ({ ...root(ref), routes: root(ref).routes.map((route) => ({ key: route.key, name: route.name, params: route.params })) });
-    await act(async () => navigateTo({ dispatch: ref.dispatch, getState: fresh }, 'History', { history: story('one') }));
+    await act(async () => navigateTo({ dispatch: ref.dispatch, getState: fresh }, 'Story', { item: story('one') }));
     expect(focusedEntry(ref).name).toBe('Home');
-    expect(routeNames(stackOnScreen(ref))).toEqual(['Home', 'History']);
+    expect(routeNames(stackOnScreen(ref))).toEqual(['Home', 'Story']);
   });
 
-  it("reuses the drawer's own History entry when the focused stack lacks the route", async () => {
+  it("reuses the drawer's own Story entry when the focused stack lacks the route", async () => {
     const ref = await start();
     await request(ref, 'Comics', {});
-    await request(ref, 'History', { history: story('one') });
+    await request(ref, 'Story', { item: story('one') });
     const entry = focusedEntry(ref);
-    await request(ref, 'History', { history: story('two') });
-    expect(focusedEntry(ref)).toEqual(expect.objectContaining({ name: 'History', key: entry.key, params: { history: story('two') } }));
+    await request(ref, 'Story', { item: story('two') });
+    expect(focusedEntry(ref)).toEqual(expect.objectContaining({ name: 'Story', key: entry.key, params: { item: story('two') } }));
   });
 
-  it('shows language selection without a header bar at first start, and with one from Configuration', async () => {
+  it('shows language selection without a header bar at first start, and with one from Settings', async () => {
     const ref = await start();
-    act(() => ref.dispatch({ type: 'REPLACE', payload: { name: 'CountrySelection' }, target: stackOnScreen(ref).key }));
+    act(() => ref.dispatch({ type: 'REPLACE', payload: { name: 'LanguageSelection' }, target: stackOnScreen(ref).key }));
     await waitFor(() => expect(screen.queryByTestId('navbar.title')).toBeNull());
 
-    await request(ref, 'Configuration', {});
-    await request(ref, 'CountrySelection', { configuration: true });
+    await request(ref, 'Settings', {});
+    await request(ref, 'LanguageSelection', { configuration: true });
     const stack = stackOnScreen(ref);
-    expect(routeNames(stack)).toEqual(['Configuration', 'CountrySelection']);
+    expect(routeNames(stack)).toEqual(['Settings', 'LanguageSelection']);
     await waitFor(() => expect(screen.getAllByTestId('navbar.back').length).toBeGreaterThan(0));
   });
 
@@ -148,9 +148,9 @@ describe('incoming links', () => {
   const openWith = (url: string) => start({ linking: { ...linking, getInitialURL: async () => url } });
 
   it.each([
-    ['orrastories://history/ember-road', 'History', { slug: 'ember-road' }],
-    ['orrastories://history/two%20words', 'History', { slug: 'two words' }],
-    ['orrastories://videos/v-12/The%20Tide', 'VideoHistory', { videoId: 'v-12', title: 'The Tide' }],
+    ['orrastories://history/ember-road', 'Story', { slug: 'ember-road' }],
+    ['orrastories://history/two%20words', 'Story', { slug: 'two words' }],
+    ['orrastories://videos/v-12/The%20Tide', 'Video', { videoId: 'v-12', title: 'The Tide' }],
   ])('%s opens %s', async (url, route, params) => {
     const ref = await openWith(url);
     expect(focusedEntry(ref)).toEqual(expect.objectContaining({ name: route, params }));

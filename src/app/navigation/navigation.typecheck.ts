@@ -3,7 +3,7 @@
  * is accepted, its `@ts-expect-error` is unused and the type check fails.
  */
 import type { ChampionSummary, RegionSummary } from '../../api/types';
-import { routeFor } from '../../ui/history/contentRouting';
+import { routeFor } from '../../ui/content/contentRouting';
 import type { Navigator } from './navigateTo';
 import { navigateTo } from './navigateTo';
 import { push, replace } from './push';
@@ -13,41 +13,41 @@ export function navigationTypes(
   navigator: Navigator,
   home: ScreenNavigation<'Home'>,
   region: ScreenNavigation<'Region'>,
-  story: ScreenNavigation<'History'>,
+  story: ScreenNavigation<'Story'>,
   champion: ChampionSummary,
   place: RegionSummary,
 ): void {
   // Accepted.
-  navigateTo(navigator, 'History', { slug: 'the-glass-tide' });
+  navigateTo(navigator, 'Story', { slug: 'the-glass-tide' });
   navigateTo(navigator, 'Regions');
-  navigateTo(navigator, 'CountrySelection', { configuration: true });
+  navigateTo(navigator, 'LanguageSelection', { configuration: true });
   push(home, 'Champion', { champion });
   push(region, 'Champion', { champion });
-  push(story, 'ImageGallery', { history: { type: 'image-gallery', title: '', 'release-date': '', url: '' } });
-  replace(home, 'CountrySelection');
+  push(story, 'ImageGallery', { item: { type: 'image-gallery', title: '', 'release-date': '', url: '' } });
+  replace(home, 'LanguageSelection');
 
   // @ts-expect-error a misspelt route
   navigateTo(navigator, 'Histroy', {});
   // @ts-expect-error a misspelt route, pushed
   push(home, 'Champoin', { champion });
-  // @ts-expect-error the home stack has no Universe route
-  push(home, 'Universe', { id: 'prism' });
+  // @ts-expect-error the home stack has no Collection route
+  push(home, 'Collection', { id: 'prism' });
   // @ts-expect-error the region stack has no comic reader
-  push(region, 'ComicHistory', { history: { type: 'link-out', title: '', 'release-date': '', url: '' } });
+  push(region, 'Comic', { item: { type: 'link-out', title: '', 'release-date': '', url: '' } });
   // @ts-expect-error a story may open in stacks without Region, so its screen cannot push one
   push(story, 'Region', { region: place });
   // @ts-expect-error a champion is a record, not its slug
   push(home, 'Champion', { champion: 'ashwyn' });
   // @ts-expect-error the universe screen needs its id
-  navigateTo(navigator, 'Universe');
+  navigateTo(navigator, 'Collection');
   // @ts-expect-error the id is a text
-  navigateTo(navigator, 'Universe', { id: 7 });
+  navigateTo(navigator, 'Collection', { id: 7 });
 }
 
 export function registryTypes(registry: ScreenRegistry, regionScreen: (props: AppScreenProps<'Region'>) => null): void {
   // @ts-expect-error the champion route cannot show a screen that reads a region
   registry.Champion = regionScreen;
   // The item routing names routes only.
-  const route: 'History' | 'ImageGallery' | 'VideoHistory' | 'ComicHistory' | undefined = routeFor({ type: 'story-preview' });
+  const route: 'Story' | 'ImageGallery' | 'Video' | 'Comic' | undefined = routeFor({ type: 'story-preview' });
   void route;
 }

@@ -1,6 +1,6 @@
 import { HomeScreen } from '../../screens/browse/HomeScreen';
-import { Configuration } from '../../screens/settings/Configuration';
-import { CountrySelection } from '../../screens/settings/CountrySelection';
+import { SettingsScreen } from '../../screens/settings/SettingsScreen';
+import { LanguageSelectionScreen } from '../../screens/settings/LanguageSelectionScreen';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRegistry } from './types';
 
@@ -11,22 +11,22 @@ const later = () => import('../../screens/lazyScreens');
 export const screens: ScreenRegistry = {
   // The first journey is in the first bundle.
   Home: HomeScreen,
-  CountrySelection,
-  Configuration,
+  LanguageSelection: LanguageSelectionScreen,
+  Settings: SettingsScreen,
   Champion: lazyScreen(later, 'ChampionScreen'),
-  History: lazyScreen(later, 'HistoryScreen'),
+  Story: lazyScreen(later, 'StoryScreen'),
   ImageGallery: lazyScreen(later, 'ImageGalleryScreen'),
-  VideoHistory: lazyScreen(later, 'VideoHistoryScreen'),
-  ComicHistory: lazyScreen(later, 'ComicHistoryScreen'),
-  AlternativeUniverse: lazyScreen(later, 'AlternativeUniverseScreen'),
+  Video: lazyScreen(later, 'VideoScreen'),
+  Comic: lazyScreen(later, 'ComicScreen'),
+  Collections: lazyScreen(later, 'CollectionsScreen'),
   Map: lazyScreen(later, 'MapScreen'),
   Regions: lazyScreen(later, 'RegionsScreen'),
   Region: lazyScreen(later, 'RegionScreen'),
   Comics: lazyScreen(later, 'ComicsScreen'),
   Stories: lazyScreen(later, 'StoriesScreen'),
   Help: lazyScreen(later, 'HelpScreen'),
-  LatestReader: lazyScreen(later, 'LatestReaderScreen'),
-  Universe: lazyScreen(later, 'UniverseScreen'),
+  ReadingHistory: lazyScreen(later, 'ReadingHistoryScreen'),
+  Collection: lazyScreen(later, 'CollectionScreen'),
   MoonChoir: lazyScreen(later, 'MoonChoirScreen'),
   AltChampion: lazyScreen(later, 'AltChampionScreen'),
 };

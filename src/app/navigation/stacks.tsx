@@ -13,7 +13,7 @@ const withNavbar: NativeStackNavigationOptions = {
 /** Route options a stack imposes; screens set none of their own. */
 const routeOptions: Partial<Record<StackName, Record<string, NativeStackNavigationOptions>>> = {
   // At first start the language selection stands alone, without a header bar.
-  HomeStack: { CountrySelection: { headerShown: false } },
+  HomeStack: { LanguageSelection: { headerShown: false } },
 };
 
 function makeStack(name: StackName, nested: Record<string, ComponentType<object>> = {}): ComponentType<object> {
@@ -39,20 +39,20 @@ function makeStack(name: StackName, nested: Record<string, ComponentType<object>
 
 export const HomeStack = makeStack('HomeStack');
 export const RegionStack = makeStack('RegionStack');
-export const ConfigurationStack = makeStack('ConfigurationStack', { Home: HomeStack });
+export const SettingsStack = makeStack('SettingsStack', { Home: HomeStack });
 export const ComicStack = makeStack('ComicStack');
 export const StoriesStack = makeStack('StoriesStack');
-export const AboutStack = makeStack('AboutStack');
-export const LatestReaderStack = makeStack('LatestReaderStack');
-export const AlternativeUniverseStack = makeStack('AlternativeUniverseStack');
+export const HelpStack = makeStack('HelpStack');
+export const ReadingHistoryStack = makeStack('ReadingHistoryStack');
+export const CollectionsStack = makeStack('CollectionsStack');
 
 export const stackComponents: Record<StackName, ComponentType<object>> = {
   HomeStack,
   RegionStack,
-  ConfigurationStack,
+  SettingsStack,
   ComicStack,
   StoriesStack,
-  AboutStack,
-  LatestReaderStack,
-  AlternativeUniverseStack,
+  HelpStack,
+  ReadingHistoryStack,
+  CollectionsStack,
 };

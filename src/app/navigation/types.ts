@@ -12,22 +12,22 @@ type MenuParams = Record<string, never> | undefined;
 export type ScreenParamList = {
   Home: MenuParams;
   Champion: { champion: ChampionSummary };
-  /** `slug` comes from a link and wins over `history`. */
-  History: { history?: ContentItem; slug?: string } | undefined;
-  CountrySelection: { configuration?: boolean } | undefined;
-  ImageGallery: { history: ContentItem };
-  /** `videoId` and `title` come from a link; `videoId` wins over `history`. */
-  VideoHistory: { history?: ContentItem; videoId?: string; title?: string } | undefined;
-  ComicHistory: { history: ContentItem };
+  /** `slug` comes from a link and wins over `item`. */
+  Story: { item?: ContentItem; slug?: string } | undefined;
+  LanguageSelection: { configuration?: boolean } | undefined;
+  ImageGallery: { item: ContentItem };
+  /** `videoId` and `title` come from a link; `videoId` wins over `item`. */
+  Video: { item?: ContentItem; videoId?: string; title?: string } | undefined;
+  Comic: { item: ContentItem };
   Regions: MenuParams;
   Region: { region: RegionSummary };
-  Configuration: MenuParams;
+  Settings: MenuParams;
   Stories: MenuParams;
   Comics: MenuParams;
-  LatestReader: MenuParams;
+  ReadingHistory: MenuParams;
   Help: MenuParams;
-  AlternativeUniverse: MenuParams;
-  Universe: { id: string };
+  Collections: MenuParams;
+  Collection: { id: string };
   MoonChoir: { slug: string; dictionary: Dictionary };
   AltChampion: { champion: AltChampion };
   Map: MenuParams;
@@ -56,12 +56,12 @@ export type StackParamList<S extends StackName> = Pick<ScreenParamList, ScreenRo
 
 export type HomeStackParamList = StackParamList<'HomeStack'>;
 export type RegionStackParamList = StackParamList<'RegionStack'>;
-export type ConfigurationStackParamList = StackParamList<'ConfigurationStack'>;
+export type SettingsStackParamList = StackParamList<'SettingsStack'>;
 export type ComicStackParamList = StackParamList<'ComicStack'>;
 export type StoriesStackParamList = StackParamList<'StoriesStack'>;
-export type AboutStackParamList = StackParamList<'AboutStack'>;
-export type LatestReaderStackParamList = StackParamList<'LatestReaderStack'>;
-export type AlternativeUniverseStackParamList = StackParamList<'AlternativeUniverseStack'>;
+export type HelpStackParamList = StackParamList<'HelpStack'>;
+export type ReadingHistoryStackParamList = StackParamList<'ReadingHistoryStack'>;
+export type CollectionsStackParamList = StackParamList<'CollectionsStack'>;
 
 /** Each drawer entry: its stack's nested params, or the lone screen's own. */
 export type DrawerParamList = {

@@ -6,7 +6,8 @@ import { useAppSelector } from '../../app/store/hooks';
 import { selectDictionary } from '../../app/store/selectors';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { ResizedImage } from '../../ui/image/ResizedImage';
-import { Column, Row, Subtitle, Title } from '../../ui/text';
+import { Column, Row } from '../../ui/layout';
+import { Subtitle, Title } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
 
 export interface ChampionRowProps {

@@ -1,9 +1,10 @@
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import type { ChampionDocument, ContentItem } from '../../api/types';
-import { HistoryList } from '../../ui/history/HistoryList';
+import { ContentList } from '../../ui/content/ContentList';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { ResizedImage } from '../../ui/image/ResizedImage';
-import { Title, Wrapper } from '../../ui/text';
+import { Page } from '../../ui/layout';
+import { Title } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
 
 export interface ChampionViewProps {
@@ -22,7 +23,7 @@ export function ChampionView({ champion, modules }: ChampionViewProps) {
   const text = { color: colors.primaryColor };
   const biographyStyle: TextStyle = { color: colors.primaryColor, textAlign: 'justify', fontSize: 15, lineHeight: 22 };
   return (
-    <Wrapper testID="champion">
+    <Page testID="champion">
       <ResizedImage testID="champion.portrait" url={champion.image?.uri ?? ''} size={250} style={styles.portrait} />
       <Title testID="champion.name" center size={28} style={[styles.name, text]}>
         {champion.name ?? ''}
@@ -33,11 +34,11 @@ export function ChampionView({ champion, modules }: ChampionViewProps) {
       <Title testID="champion.quote" center size={15} style={[styles.quote, text]}>
         {champion.biography?.quote ?? ''}
       </Title>
-      <HistoryList testID="champion.modules" histories={modules} />
+      <ContentList testID="champion.modules" items={modules} />
       <View style={styles.biography}>
         <HtmlFragment testID="champion.biography" html={champion.biography?.full} ignoredTags={IGNORED} baseStyle={biographyStyle} tagsStyles={PARAGRAPHS} selectable />
       </View>
-    </Wrapper>
+    </Page>
   );
 }
 

@@ -15,7 +15,7 @@ const item = (title: string, date: string, isComic?: boolean): ContentItem => ({
 
 async function open(stories: ContentItem[]) {
   const calls: string[] = [];
-  const rendered = renderInStack({ screens: { Comics: ComicsScreen }, routes: ['Comics', 'ComicHistory'], state: { stories }, ...recording(calls) });
+  const rendered = renderInStack({ screens: { Comics: ComicsScreen }, routes: ['Comics', 'Comic'], state: { stories }, ...recording(calls) });
   await act(async () => undefined);
   return { ...rendered, calls };
 }

@@ -1,7 +1,7 @@
 import type { ContentItem } from '../../api/types';
-import { HistoryGrid } from '../../ui/history/HistoryGrid';
+import { ContentGrid } from '../../ui/content/ContentGrid';
 import { SectionTitle } from '../../ui/SectionTitle';
-import { Wrapper } from '../../ui/text';
+import { Page } from '../../ui/layout';
 
 export interface ComicsViewProps {
   /** Newest first already. */
@@ -12,9 +12,9 @@ export interface ComicsViewProps {
 /** The comics as a two-column grid of covers under their title. */
 export function ComicsView({ comics, onRefresh }: ComicsViewProps) {
   return (
-    <Wrapper testID="comics" onRefresh={onRefresh}>
+    <Page testID="comics" onRefresh={onRefresh}>
       <SectionTitle testID="comics.heading" title="comichub-title" />
-      <HistoryGrid testID="comics.grid" histories={comics} order="given" />
-    </Wrapper>
+      <ContentGrid testID="comics.grid" items={comics} order="given" />
+    </Page>
   );
 }

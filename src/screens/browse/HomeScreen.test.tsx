@@ -13,7 +13,7 @@ async function renderHome(state: Parameters<typeof renderInStack>[0]['state'] = 
   const rendered = renderInStack({
     ...recording(calls),
     screens: { Home: HomeScreen },
-    routes: ['Home', 'Champion', 'History', 'CountrySelection'],
+    routes: ['Home', 'Champion', 'Story', 'LanguageSelection'],
     state: { champions, lastStories, dictionary, ...state },
     storage,
   });
@@ -26,7 +26,7 @@ const search = (text: string) => fireEvent.changeText(screen.getByTestId('home.s
 
 describe('HomeScreen', () => {
   it.each<[string, () => ReturnType<typeof memoryStorage>, string[]]>([
-    ['no language is stored: replaces itself by the language selection', () => memoryStorage(), ['CountrySelection']],
+    ['no language is stored: replaces itself by the language selection', () => memoryStorage(), ['LanguageSelection']],
     ['a language is stored: stays', withLanguage, ['Home']],
   ])('%s, and starts the three loads in order', async (_, storage, routes) => {
     const calls: string[] = [];
@@ -64,7 +64,7 @@ describe('HomeScreen', () => {
     const item = story('odd', '2023-01-01', { type });
     const { navigation } = await renderHome({ lastStories: [item] });
     fireEvent.press(screen.getByTestId('home.card.0'));
-    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'History', params: { history: item } }));
+    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'Story', params: { item: item } }));
   });
 
   it('pushes a new champion screen on every row tap', async () => {

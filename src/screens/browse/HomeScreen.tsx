@@ -30,12 +30,12 @@ export function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
   useEffect(() => {
     if (language.status === 'loading' || opened.current) return;
     opened.current = true;
-    if (!language.value) replace(navigation, 'CountrySelection');
+    if (!language.value) replace(navigation, 'LanguageSelection');
     void loadLists();
   }, [language.status, language.value, navigation, loadLists]);
 
   // Kept from one drawing to the next, so that the rows need not be drawn again.
-  const openStory = useCallback((history: ContentItem) => navigateTo(navigation, 'History', { history }), [navigation]);
+  const openStory = useCallback((item: ContentItem) => navigateTo(navigation, 'Story', { item }), [navigation]);
   const openChampion = useCallback((champion: ChampionSummary) => push(navigation, 'Champion', { champion }), [navigation]);
 
   return (

@@ -8,7 +8,7 @@ import { EmptyHint } from '../../ui/EmptyHint';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { CHAMPION_ROW_HEIGHT, ChampionRow } from './ChampionRow';
-import { LastHistories } from './LastHistories';
+import { NewestStories } from './NewestStories';
 
 export interface HomeViewProps {
   champions: ChampionSummary[];
@@ -70,7 +70,7 @@ export function HomeView({ champions, lastStories, dictionary, onOpenStory, onOp
         autoCapitalize="none"
         style={[styles.input, { borderColor: colors.primaryColor, color: colors.primaryColor }]}
       />
-      {searching ? null : <LastHistories testID="home.carousel" cardTestID="home.card" histories={lastStories} readHistory={onOpenStory} />}
+      {searching ? null : <NewestStories testID="home.carousel" cardTestID="home.card" items={lastStories} onOpen={onOpenStory} />}
       <SectionTitle testID="home.champions.heading" title="champbrowse-title" />
       {champions.length === 0 ? <EmptyHint testID="home.empty" /> : null}
     </View>

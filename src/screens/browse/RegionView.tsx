@@ -2,10 +2,11 @@ import { Image, StyleSheet, View, useWindowDimensions, type TextStyle } from 're
 import type { ChampionSummary, ContentItem, Dictionary, RegionDocument } from '../../api/types';
 import { headerDivider } from '../../ui/assets';
 import { dictionaryText } from '../../ui/dictionaryText';
-import { HistoryList } from '../../ui/history/HistoryList';
+import { ContentList } from '../../ui/content/ContentList';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { ResizedImage } from '../../ui/image/ResizedImage';
-import { Title, Wrapper } from '../../ui/text';
+import { Page } from '../../ui/layout';
+import { Title } from '../../ui/text';
 import { StaticPalette } from '../../ui/theme/themes';
 import { ChampionTile } from './ChampionTile';
 
@@ -41,7 +42,7 @@ export function RegionView({ faction, modules, champions, dictionary, onOpenCham
     </Title>
   );
   return (
-    <Wrapper testID="region" style={styles.page}>
+    <Page testID="region" style={styles.page}>
       <ResizedImage testID="region.picture" url={faction.image?.uri ?? ''} size={500} resizeMode="cover" style={styles.picture} />
       {heading('meta-title-biography', 'region.overview.title')}
       <View style={styles.overview}>
@@ -49,7 +50,7 @@ export function RegionView({ faction, modules, champions, dictionary, onOpenCham
       </View>
       {heading('related-content-colorstory', 'region.modules.title')}
       <Image testID="region.modules.divider" source={headerDivider} resizeMode="stretch" style={divider} />
-      <HistoryList testID="region.modules" histories={modules} />
+      <ContentList testID="region.modules" items={modules} />
       {heading('related-content-bio', 'region.champions.title')}
       <Image testID="region.champions.divider" source={headerDivider} resizeMode="stretch" style={divider} />
       <View testID="region.champions" style={styles.grid}>
@@ -62,7 +63,7 @@ export function RegionView({ faction, modules, champions, dictionary, onOpenCham
           </View>
         ))}
       </View>
-    </Wrapper>
+    </Page>
   );
 }
 

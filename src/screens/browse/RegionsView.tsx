@@ -4,7 +4,8 @@ import type { Dictionary, RegionSummary } from '../../api/types';
 import { headerDivider } from '../../ui/assets';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { ResizedImage } from '../../ui/image/ResizedImage';
-import { Title, Wrapper } from '../../ui/text';
+import { Page } from '../../ui/layout';
+import { Title } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
 
 export interface RegionsViewProps {
@@ -23,7 +24,7 @@ export function RegionsView({ regions, dictionary, crestOf, onOpen, onRefresh }:
   const { width } = useWindowDimensions();
   const name = { color: colors.secondaryFont };
   return (
-    <Wrapper testID="regions" onRefresh={onRefresh}>
+    <Page testID="regions" onRefresh={onRefresh}>
       <Title testID="regions.title" style={styles.title}>
         {dictionaryText(dictionary, 'explore-title')}
       </Title>
@@ -39,7 +40,7 @@ export function RegionsView({ regions, dictionary, crestOf, onOpen, onRefresh }:
           </View>
         </TouchableOpacity>
       ))}
-    </Wrapper>
+    </Page>
   );
 }
 

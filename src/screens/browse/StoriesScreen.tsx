@@ -4,5 +4,5 @@ import { StoriesView } from './StoriesView';
 /** Every story of the stories index, loaded again on each opening; the store keeps the last list. */
 export function StoriesScreen() {
   const { stories, reload } = useStories();
-  return <StoriesView testID="stories" histories={stories} onRefresh={reload} />;
+  return <StoriesView testID="stories" items={stories} onRefresh={reload} />;
 }

@@ -115,7 +115,7 @@ describe('AltChampionView', () => {
 
 describe('AltChampionScreen', () => {
   it('shows the champion of its route', () => {
-    const rendered = renderInStack({ screens: { AltChampion: AltChampionScreen }, routes: ['Universe', 'AltChampion'] });
+    const rendered = renderInStack({ screens: { AltChampion: AltChampionScreen }, routes: ['Collection', 'AltChampion'] });
     act(() => rendered.navigation.navigate('AltChampion', { champion: champion({ ...shared, ...roleAttributes }) }));
     expect(byId('alt-champion.a.name')).toHaveTextContent('Lumi Aster', { exact: true });
   });

@@ -1,5 +1,5 @@
 import type { AltChampion } from '../../api/types';
-import { Wrapper } from '../../ui/text';
+import { Page } from '../../ui/layout';
 import { AltChampionLayoutA } from './AltChampionLayoutA';
 import { AltChampionLayoutB } from './AltChampionLayoutB';
 import { profileText } from './profileLook';
@@ -12,9 +12,9 @@ export interface AltChampionViewProps {
 export function AltChampionView({ champion }: AltChampionViewProps) {
   const attributes = champion.attributes ?? {};
   return (
-    <Wrapper testID="alt-champion" style={profileText.page}>
+    <Page testID="alt-champion" style={profileText.page}>
       {attributes.role ? <AltChampionLayoutA champion={champion} /> : null}
       {attributes.weapon ? <AltChampionLayoutB champion={champion} /> : null}
-    </Wrapper>
+    </Page>
   );
 }

@@ -4,7 +4,7 @@ import type { AltChampion, AltUniverseDocument, ContentItem } from '../../api/ty
 import { REMOVE_LINKS_SCRIPT } from '../../api/video';
 import { isWebAddress } from '../../api/webAddress';
 import { AppWebView } from '../../platform/WebView';
-import { HistoryList } from '../../ui/history/HistoryList';
+import { ContentList } from '../../ui/content/ContentList';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { FitWidthImage } from '../../ui/image/FitWidthImage';
 import { ResizedImage } from '../../ui/image/ResizedImage';
@@ -73,7 +73,7 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
           </TouchableOpacity>
         ))}
       </ScrollView>
-      <HistoryList testID="alt-universe.modules" histories={modules} />
+      <ContentList testID="alt-universe.modules" items={modules} />
       {(universe.sections ?? []).map((section, index) => {
         const player = players[index];
         return (

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
-import { Subtitle, Title, Wrapper } from '../../ui/text';
+import { Page } from '../../ui/layout';
+import { Subtitle, Title } from '../../ui/text';
 import { ZoomViewer } from '../../ui/zoom/ZoomViewer';
 import type { MapEntry } from './mapEntries';
 
@@ -21,7 +22,7 @@ export function MapView({ entries, pictures, viewerShown, index, onOpen, onClose
   const { width } = useWindowDimensions();
   const cellWidth = (width - MARGIN * 3) / 2;
   return (
-    <Wrapper testID="map">
+    <Page testID="map">
       <FlatList
         testID="map.grid"
         data={entries}
@@ -51,7 +52,7 @@ export function MapView({ entries, pictures, viewerShown, index, onOpen, onClose
         )}
       />
       <ZoomViewer testID="map.viewer" images={pictures} index={index} visible={viewerShown} onClose={onClose} />
-    </Wrapper>
+    </Page>
   );
 }
 

@@ -38,7 +38,7 @@ async function open(slug: string) {
   const script = scriptedProfiles();
   const rendered = renderInStack({
     screens: { MoonChoir: MoonChoirScreen },
-    routes: ['Universe', 'MoonChoir'],
+    routes: ['Collection', 'MoonChoir'],
     createClient: script.createClient,
   });
   act(() => rendered.navigation.navigate('MoonChoir', { slug, dictionary }));

@@ -4,7 +4,7 @@ import type { Dictionary, MoonChoirSummary } from '../../api/types';
 import type { MoonChoirParts } from '../../api/universe';
 import { isWebAddress } from '../../api/webAddress';
 import { dictionaryText } from '../../ui/dictionaryText';
-import { HistoryList } from '../../ui/history/HistoryList';
+import { ContentList } from '../../ui/content/ContentList';
 import { plainColor } from '../../api/plainColor';
 import { Text, Title } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
@@ -59,7 +59,7 @@ export function MoonChoirUniverseView({ dictionary, parts, members, onOpenMember
       <Text testID="moon-choir-universe.intro.description" center style={[styles.description, text]}>
         {parts.intro.description ?? ''}
       </Text>
-      <HistoryList testID="moon-choir-universe.modules" histories={parts.modules} />
+      <ContentList testID="moon-choir-universe.modules" items={parts.modules} />
     </View>
   );
 }

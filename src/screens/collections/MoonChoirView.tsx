@@ -5,7 +5,7 @@ import { isWebAddress } from '../../api/webAddress';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { FitWidthImage } from '../../ui/image/FitWidthImage';
 import { plainColor } from '../../api/plainColor';
-import { Wrapper } from '../../ui/text';
+import { Page } from '../../ui/layout';
 import { MoonChoirFamiliar } from './MoonChoirFamiliar';
 import { MoonChoirInfoBox } from './MoonChoirInfoBox';
 import { NO_LINKS, PROFILE_WHITE, profileText } from './profileLook';
@@ -29,7 +29,7 @@ export function MoonChoirView({ profile, labels }: MoonChoirViewProps) {
   const bioImage = profile['bio-image']?.uri;
   const hasHeader = isWebAddress(header);
   return (
-    <Wrapper testID="moon-choir" style={profileText.page} contentContainerStyle={styles.content}>
+    <Page testID="moon-choir" style={profileText.page} contentContainerStyle={styles.content}>
       {hasHeader ? <FitWidthImage testID="moon-choir.header" source={header} /> : null}
       <MoonChoirInfoBox profile={profile} labels={labels} accent={accent} style={[styles.box, hasHeader ? styles.overlap : null]} />
       <Text testID="moon-choir.name" style={[styles.name, accentText]}>
@@ -51,7 +51,7 @@ export function MoonChoirView({ profile, labels }: MoonChoirViewProps) {
           {profile.quote ?? ''}
         </Text>
       </View>
-    </Wrapper>
+    </Page>
   );
 }
 

@@ -6,7 +6,7 @@ import { ImageGalleryView } from './ImageGalleryView';
 
 /** A gallery's wiring: it is recorded as read when it opens; the viewer opens at the tapped picture. */
 export function ImageGalleryScreen({ route }: AppScreenProps<'ImageGallery'>) {
-  const item = route.params?.history;
+  const item = route.params?.item;
   const pages = useMemo(() => (item?.assets ?? []).map((asset) => asset.uri), [item]);
   const { viewer, open, close } = useViewerState();
 

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { ResizedImage } from '../../ui/image/ResizedImage';
-import { Wrapper } from '../../ui/text';
+import { Page } from '../../ui/layout';
 import { StaticPalette } from '../../ui/theme/themes';
 import { ZoomViewer } from '../../ui/zoom/ZoomViewer';
 
@@ -19,7 +19,7 @@ export function ImageGalleryView({ pages, viewerShown, index, onOpen, onClose }:
   const { width } = useWindowDimensions();
   const tileWidth = (width - GAP * 3) / 2;
   return (
-    <Wrapper testID="gallery" style={styles.page}>
+    <Page testID="gallery" style={styles.page}>
       <FlatList
         testID="gallery.grid"
         data={pages}
@@ -36,7 +36,7 @@ export function ImageGalleryView({ pages, viewerShown, index, onOpen, onClose }:
         )}
       />
       <ZoomViewer testID="gallery.viewer" images={pages} index={index} visible={viewerShown} onClose={onClose} />
-    </Wrapper>
+    </Page>
   );
 }
 

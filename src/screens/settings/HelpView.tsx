@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Wrapper } from '../../ui/text';
+import { Page } from '../../ui/layout';
 import { StaticPalette } from '../../ui/theme/themes';
 
 export interface HelpViewProps {
@@ -13,7 +13,7 @@ export interface HelpViewProps {
 /** The plea for support and the developer's contact, in the fixed palette whatever the theme. */
 export function HelpView({ developerName, developerNick, contactEmail, onOpenStore, onWriteEmail }: HelpViewProps) {
   return (
-    <Wrapper testID="help" style={styles.page} contentContainerStyle={styles.content}>
+    <Page testID="help" style={styles.page} contentContainerStyle={styles.content}>
       <Text testID="help.plea.pt" style={[styles.primary, styles.plea]}>
         {'Olá invocador, quer ajudar com o desenvolvimento ? Faça uma doação e remova as propagandas;'}
       </Text>
@@ -42,7 +42,7 @@ export function HelpView({ developerName, developerNick, contactEmail, onOpenSto
           {contactEmail}
         </Text>
       </View>
-    </Wrapper>
+    </Page>
   );
 }
 

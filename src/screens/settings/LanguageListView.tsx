@@ -1,7 +1,8 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { LanguageRecord } from '../../api/types';
 import { headerDivider } from '../../ui/assets';
-import { Title, Wrapper } from '../../ui/text';
+import { Page } from '../../ui/layout';
+import { Title } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
 
 export interface LanguageListViewProps {
@@ -20,7 +21,7 @@ export function LanguageListView({ languages, onSelect, topInset = 0 }: Language
         Select the language
       </Title>
       <Image testID="country.divider" source={headerDivider} resizeMode="stretch" style={styles.divider} />
-      <Wrapper testID="country.list">
+      <Page testID="country.list">
         {languages.map((language) => (
           <TouchableOpacity
             key={language.initials}
@@ -32,7 +33,7 @@ export function LanguageListView({ languages, onSelect, topInset = 0 }: Language
             <Title center>{language.name}</Title>
           </TouchableOpacity>
         ))}
-      </Wrapper>
+      </Page>
     </View>
   );
 }

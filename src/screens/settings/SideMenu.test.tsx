@@ -65,7 +65,7 @@ function renderMenu(state: Partial<AppState> = {}, calls: string[] = []) {
   return { ...rendered, navigation, where };
 }
 
-const ROUTES = ['Home', 'Regions', 'AlternativeUniverse', 'Map', 'Stories', 'Comics', 'Configuration'];
+const ROUTES = ['Home', 'Regions', 'Collections', 'Map', 'Stories', 'Comics', 'Settings'];
 const labels = () => ROUTES.map((route) => screen.getByTestId(`menu.row.${route}.label`).props.children as string);
 const activeRows = () =>
   ROUTES.filter((route) => StyleSheet.flatten(screen.getByTestId(`menu.row.${route}`).props.style).backgroundColor === '#eee');
@@ -160,7 +160,7 @@ describe('SideMenu', () => {
     );
 
     fireEvent.press(screen.getByTestId('menu.banner'));
-    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'History', params: { history: first } }));
+    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'Story', params: { item: first } }));
     expect(activeRows()).toEqual([]);
   });
 
@@ -169,8 +169,8 @@ describe('SideMenu', () => {
     const { navigation, where } = renderMenu({ lastStories: [first] });
     fireEvent.press(screen.getByTestId('menu.row.Map'));
     fireEvent.press(screen.getByTestId('menu.banner'));
-    expect(where()).toEqual(['Home', 'History']);
-    expect(navigation.getCurrentRoute()?.params).toEqual({ history: first });
+    expect(where()).toEqual(['Home', 'Story']);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ item: first });
   });
 
   it('shows a bare banner for an empty news list and still opens the reader', () => {
@@ -178,7 +178,7 @@ describe('SideMenu', () => {
     expect(screen.queryByTestId('menu.banner.image')).toBeNull();
     expect(screen.getByTestId('menu.banner.title').props.children).toBe(' ');
     fireEvent.press(screen.getByTestId('menu.banner'));
-    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'History', params: { history: undefined } }));
+    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'Story', params: { item: undefined } }));
   });
 
   it('follows the news list: a first item without a cover shows no picture', () => {

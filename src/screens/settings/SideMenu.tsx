@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { selectDictionary, selectLastStories } from '../../app/store/selectors';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { ResizedImage } from '../../ui/image/ResizedImage';
-import { Wrapper } from '../../ui/text';
+import { Page } from '../../ui/layout';
 import { useThemeControl } from '../../ui/theme/ThemeContext';
 import { menuEntries, menuLabel, type MenuRoute } from './menuEntries';
 import { ThemeSwitch } from './ThemeSwitch';
@@ -43,8 +43,8 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
     navigation.closeDrawer();
   };
   const openNewest = () => {
-    setSelected('History');
-    navigateTo(navigation, 'History', { history: newest });
+    setSelected('Story');
+    navigateTo(navigation, 'Story', { item: newest });
     navigation.closeDrawer();
   };
 
@@ -52,7 +52,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const banner = [styles.bannerText, { color: colors.secondaryFont }];
 
   return (
-    <Wrapper testID="menu">
+    <Page testID="menu">
       <TouchableOpacity
         testID="menu.banner"
         activeOpacity={0.8}
@@ -85,7 +85,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
       <View style={styles.switchRow}>
         <ThemeSwitch testID="menu.theme-switch" theme={theme} setTheme={setTheme} />
       </View>
-    </Wrapper>
+    </Page>
   );
 }
 

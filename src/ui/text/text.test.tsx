@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { darkTheme, lightTheme } from '../theme/themes';
-import { Column, Row, Subtitle, Text, Title, Wrapper } from './index';
+import { Column, Page, Row } from '../layout';
+import { Subtitle, Text, Title } from './index';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -37,12 +38,12 @@ describe('shared texts', () => {
     expect(flat('t')).toEqual(expect.objectContaining(expected));
   });
 
-  it('lays out Row, Column and Wrapper', () => {
+  it('lays out Row, Column and Page', () => {
     renderWithProviders(
-      <Wrapper testID="w">
+      <Page testID="w">
         <Row testID="r" />
         <Column testID="c" />
-      </Wrapper>,
+      </Page>,
       { theme: 'dark' },
     );
     expect(flat('w')).toEqual(expect.objectContaining({ flex: 1, backgroundColor: '#000' }));

@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import { FlatList, View } from 'react-native';
+import { sortNewestFirst } from '../../api/dates';
+import type { ContentItem } from '../../api/types';
+import { SectionTitle } from '../../ui/SectionTitle';
+import { Card } from './Card';
+
+export interface NewestStoriesProps {
+  items?: ContentItem[];
+  onOpen: (item: ContentItem) => void;
+  testID?: string;
+  /** Cards are `<cardTestID>.<position>`. */
+  cardTestID?: string;
+}
+
+const byPosition = (_: ContentItem, index: number) => String(index);
+
+/** The newest stories as a horizontal row of cards, newest first. */
+export function NewestStories({ items, onOpen, testID = 'carousel', cardTestID = `${testID}.card` }: NewestStoriesProps) {
+  // Whole seconds, so items released in the same second keep the service's order.
+  const sorted = useMemo(() => (items ? sortNewestFirst(items, { wholeSeconds: true }) : []), [items]);
+  if (!items) return null;
+  return (
+    <View testID={testID}>
+      <SectionTitle testID={`${testID}.heading`} title="champbrowse-sorting-newest" />
+      <FlatList
+        testID={`${testID}.list`}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={sorted}
+        initialNumToRender={5}
+        maxToRenderPerBatch={3}
+        windowSize={5}
+        keyExtractor={byPosition}
+        renderItem={({ item, index }) => <Card testID={`${cardTestID}.${index}`} item={item} onPress={onOpen} />}
+      />
+    </View>
+  );
+}

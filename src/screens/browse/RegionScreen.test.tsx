@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ChampionSummary, Dictionary, RegionDocument, RegionSummary } from '../../api/types';
+import { memoryStorage } from '../../platform/keyValueStorage';
+import { renderInStack } from '../../test/renderInStack';
+import { CLOSED_SETTINGS } from '../../test/renderWithProviders';
+import { scriptedDocuments } from '../../test/scriptedClient';
+import { comic, story, video } from '../../ui/content/test/fixtures';
+import { preloadHtmlRenderer } from '../../ui/html/HtmlFragment';
+import { resizeAddress } from '../../ui/image/resizeAddress';
+import { StaticPalette } from '../../ui/theme/themes';
+import { RegionScreen } from './RegionScreen';
+
+const english = JSON.stringify({ name: 'English - United States', initials: 'en_us' });
+const texts: Dictionary = {
+  'meta-title-biography': 'Overview',
+  'related-content-colorstory': 'Stories of the region',
+  'related-content-bio': 'Champions of the region',
+};
+const veyl: RegionSummary = { slug: 'veyl', name: 'Veyl', image: { uri: 'https://pictures.example/veyl-card.jpg' } };
+const champion = (name: string): ChampionSummary => ({ name, slug: name.toLowerCase(), image: { uri: `https://pictures.example/${name}.jpg` } });
+const seven = ['Ivra', 'Tolmek', 'Sesh', 'Orla', 'Brannoc', 'Corvia', 'Elsa'].map(champion);
+
+const document = (extra: Partial<RegionDocument> = {}): RegionDocument => ({
+  faction: {
+    image: { uri: 'https://pictures.example/veyl.jpg' },
+    overview: { short: '<p>The mists of <a href="https://x.example">Veyl</a> hide <b>everything</b>.</p>' },
+  },
+  modules: [story, video],
+  'associated-champions': seven.slice(0, 2),
+  ...extra,
+});
+
+function open(dictionary: Dictionary = texts) {
+  const script = scriptedDocuments();
+  const rendered = renderInStack({
+    screens: { Region: RegionScreen },
+    routes: ['Regions', 'Region', 'Champion'],
+    state: { dictionary },
+    storage: memoryStorage({ activeLang: english }),
+    createClient: script.createClient,
+  });
+  act(() => rendered.navigation.navigate('Region', { region: veyl }));
+  return { ...rendered, script };
+}
+
+async function answered(answer: RegionDocument, dictionary?: Dictionary) {
+  const opened = open(dictionary);
+  await act(async () => undefined);
+  await opened.script.answerRegion('veyl', answer);
+  return opened;
+}
+
+const picture = () => (screen.getByTestId('region.picture').props.source as { uri: string }[])[0].uri;
+const headings = () => ['region.overview.title', 'region.modules.title', 'region.champions.title'].map((id) => screen.getByTestId(id).props.children as string);
+const rowSizes = () => screen.queryAllByTestId(/^region\.champions\.row\.\d+$/).map((row) => row.findAll((node) => /^region\.champion\.\d+$/.test(String(node.props.testID)) && typeof node.type === 'string').length);
+const tileNames = () => screen.queryAllByTestId(/^region\.champion\.\d+\.name$/).map((node) => node.props.children as string);
+const rowTitles = () => screen.queryAllByTestId(/^region\.modules\.item\.\d+\.title$/).map((node) => node.props.children as string);
+
+describe('RegionScreen', () => {
+  // The text renderer loads on first use; here it is there from the start.
+  beforeAll(() => preloadHtmlRenderer());
+
+  it('shows the headings and dividers, an empty picture and empty lists until the document arrives', async () => {
+    const { script } = open();
+    await act(async () => undefined);
+    expect(script.requested).toEqual(['region veyl']);
+    expect(picture()).toBe(resizeAddress('', 500, CLOSED_SETTINGS.imageCdnRoot));
+    expect(headings()).toEqual(['Overview', 'Stories of the region', 'Champions of the region']);
+    expect(screen.getByTestId('region.modules.divider')).toBeOnTheScreen();
+    expect(screen.getByTestId('region.champions.divider')).toBeOnTheScreen();
+    expect(screen.queryByTestId('region.overview')).toBeNull();
+    expect(rowTitles()).toEqual([]);
+    expect(rowSizes()).toEqual([]);
+  });
+
+  it('shows the picture at 500, the overview without links, the related items and the champions, on black in any theme', async () => {
+    const { store } = await answered(document());
+    const before = store.getState();
+    expect(picture()).toBe(resizeAddress('https://pictures.example/veyl.jpg', 500, CLOSED_SETTINGS.imageCdnRoot));
+    const overview = screen.getByTestId('region.overview');
+    expect(overview).toHaveTextContent('The mists of Veyl hide everything.');
+    expect(overview.findAll((node) => typeof node.props.onPress === 'function')).toEqual([]);
+    const words = overview.findAllByType(Text);
+    expect(words.length).toBeGreaterThan(0);
+    expect(words.every((node) => node.props.selectable === true)).toBe(true);
+    expect(rowTitles()).toEqual(['The Salt Ledger', 'Tide of Lanterns']);
+    expect(tileNames()).toEqual(['Ivra', 'Tolmek']);
+    expect(StyleSheet.flatten(screen.getByTestId('region').props.style)).toEqual(expect.objectContaining({ backgroundColor: StaticPalette.backgroundColor }));
+    expect(StyleSheet.flatten(screen.getByTestId('region.overview.title').props.style)).toEqual(
+      expect.objectContaining({ textAlign: 'center', fontWeight: 'bold', color: StaticPalette.primaryColor }),
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('region.champion.0.name').props.style)).toEqual(expect.objectContaining({ color: StaticPalette.primaryColor }));
+    expect(store.getState()).toBe(before);
+  });
+
+  it.each<[string, RegionDocument, number[]]>([
+    ['seven champions fill three rows', document({ 'associated-champions': seven }), [3, 3, 1]],
+    ['three champions fill one row', document({ 'associated-champions': seven.slice(0, 3) }), [3]],
+    ['no champions give an empty grid', document({ 'associated-champions': [] }), []],
+    ['a document without champions gives an empty grid', (({ 'associated-champions': _, ...rest }) => rest as RegionDocument)(document()), []],
+  ])('%s', async (_, answer, sizes) => {
+    await answered(answer);
+    expect(rowSizes()).toEqual(sizes);
+    expect(tileNames()).toEqual((answer['associated-champions'] ?? []).map((c) => c.name));
+  });
+
+  it('leaves "link-out" items out of the related list', async () => {
+    await answered(document({ modules: [comic, video, comic, story] }));
+    expect(rowTitles()).toEqual(['Tide of Lanterns', 'The Salt Ledger']);
+  });
+
+  it('shows empty headings for an empty dictionary, and the rest still', async () => {
+    await answered(document({ 'associated-champions': seven }), {});
+    expect(headings()).toEqual(['', '', '']);
+    expect(screen.getByTestId('region.overview')).toHaveTextContent('The mists of Veyl hide everything.');
+    expect(rowTitles()).toEqual(['The Salt Ledger', 'Tide of Lanterns']);
+    expect(rowSizes()).toEqual([3, 3, 1]);
+  });
+
+  it('opens the champion of a tapped tile', async () => {
+    const { navigation, routeNames } = await answered(document({ 'associated-champions': seven }));
+    fireEvent.press(screen.getByTestId('region.champion.4'));
+    expect(routeNames()).toEqual(['Regions', 'Region', 'Champion']);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ champion: seven[4] });
+  });
+
+  it('keeps the empty state when the load fails, and logs it', async () => {
+    const { script, log } = open();
+    await act(async () => undefined);
+    await script.failRegion('veyl');
+    expect(picture()).toBe(resizeAddress('', 500, CLOSED_SETTINGS.imageCdnRoot));
+    expect(log.lines).toEqual([expect.stringContaining('no region veyl')]);
+  });
+
+  it('drops a document that arrives after the screen closed', async () => {
+    const { script, navigation, routeNames } = open();
+    await act(async () => undefined);
+    act(() => navigation.goBack());
+    expect(routeNames()).toEqual(['Regions']);
+    const errors = jest.spyOn(console, 'error');
+    await script.answerRegion('veyl', document());
+    expect(errors).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('region')).toBeNull();
+    errors.mockRestore();
+  });
+});

@@ -1,0 +1,81 @@
+import { useEffect, useMemo } from 'react';
+import type { AltChampion, AltUniverseDocument } from '../../api/types';
+import { chooseUniverseView, galleryAddresses, heroAddress, moonChoirParts, sectionVideoId, universeModules } from '../../api/universe';
+import { playerAddress } from '../../api/video';
+import { getUniverse } from '../../app/actions/content';
+import { push } from '../../app/navigation/push';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { useSettings } from '../../app/services';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { selectDictionary, selectUniverse } from '../../app/store/selectors';
+import { useReconnect } from '../../platform/reconnect';
+import { Page } from '../../ui/layout';
+import { useViewerState } from '../../ui/zoom/useViewerState';
+import { AltUniverseView } from './AltUniverseView';
+import { MoonChoirUniverseView } from './MoonChoirUniverseView';
+
+/**
+ * One collection's wiring: it loads into the store once on opening (the store's copy is emptied
+ * first) and draws the view its id calls for; what the views list is derived here, the stored
+ * document is never changed.
+ */
+export function CollectionScreen({ route, navigation }: AppScreenProps<'Collection'>) {
+  const id = route.params.id;
+  const dispatch = useAppDispatch();
+  const universe = useAppSelector(selectUniverse);
+  const dictionary = useAppSelector(selectDictionary);
+  const settings = useSettings();
+  const choice = useMemo(() => chooseUniverseView(id, universe), [id, universe]);
+
+  useEffect(() => {
+    void dispatch(getUniverse(id));
+    // One load an opening: the id does not change while the screen is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+  // Nothing came, offline say: try again when the network returns.
+  useReconnect(() => {
+    if (choice.view === 'none') void dispatch(getUniverse(id));
+  });
+
+  // The viewer belongs to the document it was opened on; a new document starts closed.
+  const { viewer, open, close } = useViewerState(universe);
+
+  const alt = choice.view === 'alt-universe' ? choice.universe : undefined;
+  const derived = useMemo(() => (alt ? altParts(alt, settings.videoEmbedRoot, settings.emberLogoUrl) : undefined), [alt, settings.videoEmbedRoot, settings.emberLogoUrl]);
+  const moonChoir = useMemo(() => (choice.view === 'moon-choir' ? moonChoirParts(choice.collection) : undefined), [choice]);
+
+  return (
+    <Page testID="universe">
+      {choice.view === 'moon-choir' && moonChoir ? (
+        <MoonChoirUniverseView
+          dictionary={dictionary}
+          parts={moonChoir}
+          members={choice.collection['moon-choirs'] ?? []}
+          onOpenMember={(slug) => push(navigation, 'MoonChoir', { slug, dictionary })}
+        />
+      ) : null}
+      {alt && derived ? (
+        <AltUniverseView
+          universe={alt}
+          {...derived}
+          viewer={viewer}
+          onOpenChampion={(champion: AltChampion) => push(navigation, 'AltChampion', { champion })}
+          onOpenPicture={open}
+          onCloseViewer={close}
+        />
+      ) : null}
+    </Page>
+  );
+}
+
+function altParts(universe: AltUniverseDocument, embedRoot: string, emberLogoUrl: string) {
+  const sections = universe.sections ?? [];
+  return {
+    hero: heroAddress(universe),
+    // The document's own id decides, whatever the route asked for.
+    extraLogo: universe.id === 'ember' ? emberLogoUrl : undefined,
+    modules: universeModules(universe),
+    players: sections.map((section) => (section.video ? playerAddress(embedRoot, sectionVideoId(section)) : undefined)),
+    gallery: galleryAddresses(sections),
+  };
+}

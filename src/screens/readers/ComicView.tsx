@@ -1,0 +1,64 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ComicCredit } from '../../api/types';
+import { ResizedImage } from '../../ui/image/ResizedImage';
+import { Page } from '../../ui/layout';
+import { Text } from '../../ui/text';
+import { StaticPalette } from '../../ui/theme/themes';
+import { ComicReader } from './ComicReader';
+
+export interface ComicViewProps {
+  title: string;
+  cover: string;
+  creditsTitle: string;
+  credits: readonly ComicCredit[];
+  pages: readonly { url: string }[];
+  readerShown: boolean;
+  onOpenReader: () => void;
+  onCloseReader: () => void;
+}
+
+/** One comic: its title, the cover that opens the reader, and its credits. */
+export function ComicView({ title, cover, creditsTitle, credits, pages, readerShown, onOpenReader, onCloseReader }: ComicViewProps) {
+  return (
+    <Page testID="comic">
+      <Text testID="comic.title" center style={styles.title}>
+        {title}
+      </Text>
+      <TouchableOpacity testID="comic.open" accessibilityRole="button" activeOpacity={0.8} onPress={onOpenReader} style={styles.open}>
+        <Text center style={styles.call}>
+          Ler Comic
+        </Text>
+        <ResizedImage testID="comic.cover" url={cover} size={300} style={styles.cover} />
+      </TouchableOpacity>
+      <ComicReader images={pages} visible={readerShown} onClose={onCloseReader} />
+      <Text testID="comic.credits.title" center style={styles.creditsTitle}>
+        {creditsTitle}
+      </Text>
+      <View style={styles.credits}>
+        {credits.map((credit, index) => (
+          <View key={`${index}.${credit['credit-info'] ?? ''}`} testID={`comic.credit.${index}`} style={styles.credit}>
+            <Text testID={`comic.credit.${index}.label`} center style={styles.label}>
+              {credit['credit-label'] ?? ''}
+            </Text>
+            <Text testID={`comic.credit.${index}.info`} center style={styles.info}>
+              {credit['credit-info'] ?? ''}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </Page>
+  );
+}
+
+// The comic screen's texts keep the fixed palette's gold in both themes.
+const styles = StyleSheet.create({
+  title: { color: StaticPalette.primaryColor, fontSize: 24, fontWeight: 'bold', marginTop: 20, marginHorizontal: 16 },
+  open: { alignItems: 'center', marginTop: 16 },
+  call: { color: StaticPalette.primaryColor, fontSize: 18, marginBottom: 8 },
+  cover: { width: '92%', height: 500, borderRadius: 6 },
+  creditsTitle: { color: StaticPalette.primaryColor, fontSize: 20, fontWeight: 'bold', marginTop: 24 },
+  credits: { paddingBottom: 32 },
+  credit: { marginTop: 16, marginHorizontal: 16 },
+  label: { color: StaticPalette.secondaryColor, fontSize: 14 },
+  info: { color: StaticPalette.primaryColor, fontSize: 16, marginTop: 2 },
+});

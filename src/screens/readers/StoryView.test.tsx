@@ -1,0 +1,67 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { StoryDocument } from '../../api/types';
+import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProviders';
+import { preloadHtmlRenderer } from '../../ui/html/HtmlFragment';
+import { resizeAddress } from '../../ui/image/resizeAddress';
+import { StoryView } from './StoryView';
+
+type Story = NonNullable<StoryDocument['story']>;
+
+const picture = (name: string) => ({ uri: `https://pictures.example/${name}.jpg` });
+const story: Story = {
+  title: 'The Glass Tide',
+  subtitle: 'A ledger of salt',
+  'story-sections': [
+    {
+      title: 'One',
+      'story-subsections': [
+        { title: 'Low water', 'icon-image': picture('shell'), content: '<p>The sea <a href="https://x.example">withdrew</a> at dawn.</p>' },
+        { content: '<p>Nobody spoke.</p>' },
+      ],
+    },
+    { title: 'Two', 'story-subsections': [{ title: 'High water', content: '<p>It came back.</p>' }] },
+  ],
+};
+
+const address = (testID: string) => (screen.getByTestId(testID).props.source as { uri: string }[])[0].uri;
+const subsectionTitles = () => screen.queryAllByTestId(/^story\.section\.\d+\.\d+\.title$/).map((node) => node.props.children as string);
+
+describe('StoryView', () => {
+  // The text renderer loads on first use; here it is there from the start.
+  beforeAll(() => preloadHtmlRenderer());
+
+  it('shows the header at the default size, the title and subtitle, and every subsection of every section in order', () => {
+    renderWithProviders(<StoryView story={story} header="https://pictures.example/header.jpg" />);
+    expect(address('story.header')).toBe(resizeAddress('https://pictures.example/header.jpg', 600, CLOSED_SETTINGS.imageCdnRoot));
+    expect(screen.getByTestId('story.title')).toHaveTextContent('The Glass Tide');
+    expect(screen.getByTestId('story.subtitle')).toHaveTextContent('A ledger of salt');
+    expect(subsectionTitles()).toEqual(['Low water', '', 'High water']);
+    expect(screen.getByTestId('story.section.0.0.text')).toHaveTextContent('The sea withdrew at dawn.');
+    expect(screen.getByTestId('story.section.1.0.text')).toHaveTextContent('It came back.');
+    // Section titles are not shown.
+    expect(screen.queryByText('One')).toBeNull();
+  });
+
+  it('shows an illustration at 300, contained, only where a subsection has one', () => {
+    renderWithProviders(<StoryView story={story} header="" />);
+    expect(address('story.section.0.0.image')).toBe(resizeAddress(picture('shell').uri, 300, CLOSED_SETTINGS.imageCdnRoot));
+    expect(screen.getByTestId('story.section.0.0.image').props.contentFit).toBe('contain');
+    expect(screen.queryByTestId('story.section.0.1.image')).toBeNull();
+  });
+
+  it('draws the story text unselectable, in the secondary colour', () => {
+    renderWithProviders(<StoryView story={story} header="" />, { theme: 'dark' });
+    const texts = screen.getByTestId('story.section.1.0.text').findAllByType(Text);
+    expect(texts.some((node) => StyleSheet.flatten(node.props.style)?.color === '#c4b998')).toBe(true);
+    expect(texts.every((node) => node.props.selectable !== true)).toBe(true);
+  });
+
+  it('shows the defaults for an empty story: the header with an empty address, empty texts, no sections', () => {
+    renderWithProviders(<StoryView story={{ 'story-sections': [] }} header="" />);
+    expect(address('story.header')).toBe(resizeAddress('', 600, CLOSED_SETTINGS.imageCdnRoot));
+    expect(screen.getByTestId('story.title')).toHaveTextContent('', { exact: true });
+    expect(screen.getByTestId('story.subtitle')).toHaveTextContent('', { exact: true });
+    expect(subsectionTitles()).toEqual([]);
+  });
+});

@@ -1,0 +1,22 @@
+import { useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { replace } from '../../app/navigation/push';
+import type { AppScreenProps } from '../../app/navigation/types';
+import { useContentClient } from '../../app/services';
+import { LanguageListView } from './LanguageListView';
+import { useChooseLanguage } from './useChooseLanguage';
+
+/** The language list; a tap stores the language, reloads the shared lists and leaves. */
+export function LanguageSelectionScreen({ navigation, route }: AppScreenProps<'LanguageSelection'>) {
+  const insets = useSafeAreaInsets();
+  const client = useContentClient();
+  const [languages] = useState(() => client.getLanguages());
+  const choose = useChooseLanguage(client, () => {
+    if (route.params?.configuration) navigation.goBack();
+    else replace(navigation, 'Home');
+  });
+
+  // At first start there is no header bar above to keep the title clear of the status bar.
+  const standalone = !route.params?.configuration;
+  return <LanguageListView languages={languages} onSelect={(language) => void choose(language)} topInset={standalone ? insets.top : 0} />;
+}

@@ -1,0 +1,66 @@
+import { Image as CoverImage } from 'expo-image';
+import { memo } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ContentItem } from '../../api/types';
+import { formatReleaseDate } from '../../api/dates';
+import { useAppSelector } from '../../app/store/hooks';
+import { selectDictionary } from '../../app/store/selectors';
+import { useResizeAddress } from '../image/resizeAddress';
+import { Text } from '../text/Text';
+import { StaticPalette } from '../theme/themes';
+import { rowContent } from './contentRouting';
+import { useOpenItem } from './useOpenItem';
+
+export interface ContentRowProps {
+  item: ContentItem;
+  testID?: string;
+}
+
+const ROW_COVER_SIZE = 200;
+
+function ContentRowBody({ item, testID = 'history.item' }: ContentRowProps) {
+  const dictionary = useAppSelector(selectDictionary);
+  const open = useOpenItem();
+  const resizeAddress = useResizeAddress();
+  const content = rowContent(item, dictionary);
+  if (!content) return null;
+  return (
+    <TouchableOpacity testID={testID} activeOpacity={0.6} onPress={() => open(item)} style={styles.row}>
+      <Image testID={`${testID}.icon`} source={content.icon} resizeMode="contain" style={styles.icon} />
+      <View style={styles.strip}>
+        <CoverImage
+          testID={`${testID}.cover`}
+          source={{ uri: resizeAddress(content.cover, ROW_COVER_SIZE) }}
+          contentFit="cover"
+          style={styles.cover}
+        />
+      </View>
+      <Text testID={`${testID}.title`} numberOfLines={1} style={[styles.line, styles.title]}>
+        {content.title}
+      </Text>
+      <Text testID={`${testID}.label`} numberOfLines={1} style={[styles.line, styles.label]}>
+        {content.label || '---'}
+      </Text>
+      <Text testID={`${testID}.date`} numberOfLines={1} style={[styles.line, styles.date]}>
+        {formatReleaseDate(item['release-date'])}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** One content item as a row; redrawn only for a new item or a new dictionary. */
+export const ContentRow = memo(ContentRowBody);
+
+const shadow = { textShadowColor: 'rgba(0, 0, 0, 0.9)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
+
+const styles = StyleSheet.create({
+  row: { height: 110 },
+  icon: { position: 'absolute', left: 0, top: 40, width: 30, height: 30 },
+  // A black strip under the cover keeps the white texts readable when the picture is light or missing.
+  strip: { position: 'absolute', left: 50, right: 0, top: 15, height: 80, backgroundColor: '#000', borderRadius: 4, overflow: 'hidden' },
+  cover: { width: '100%', height: '100%', opacity: 0.8 },
+  line: { position: 'absolute', left: 60, right: 10, ...shadow },
+  title: { top: 30, fontSize: 14, fontWeight: 'bold', color: '#fff' },
+  label: { top: 50, fontSize: 12, color: '#f2f2f2' },
+  date: { top: 70, fontSize: 12, color: StaticPalette.secondaryColor },
+});

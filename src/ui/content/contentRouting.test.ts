@@ -1,0 +1,35 @@
+import type { ContentItem } from '../../api/types';
+import { galleryIcon, storyIcon, videoIcon } from '../assets';
+import { routeFor, rowContent } from './contentRouting';
+import { comic, gallery, story, unknown, video } from './test/fixtures';
+
+const dictionary = { 'collections-art-book': 'Art book' };
+
+describe('content routing', () => {
+  it.each<[string, ContentItem, string | undefined]>([
+    ['story', story, 'Story'],
+    ['gallery', gallery, 'ImageGallery'],
+    ['video', video, 'Video'],
+    ['comic', comic, 'Comic'],
+    ['unknown type', unknown, undefined],
+    ['inherited name as type', { ...unknown, type: 'constructor' }, undefined],
+  ])('%s', (_, item, route) => {
+    expect(routeFor(item)).toBe(route);
+  });
+
+  it.each<[string, ContentItem, object | undefined]>([
+    ['story', story, { cover: story.background?.uri, title: story.title, label: '', icon: storyIcon }],
+    ['gallery: dictionary title, first asset', gallery, { cover: gallery.assets?.[0].uri, title: 'Art book', label: '', icon: galleryIcon }],
+    ['video', video, { cover: video['featured-image']?.uri, title: video.title, label: 'Video', icon: videoIcon }],
+    ['gallery without assets', { ...gallery, assets: [] }, expect.objectContaining({ cover: '' })],
+    ['story without background', { ...story, background: undefined }, expect.objectContaining({ cover: '' })],
+    ['comic: no row', comic, undefined],
+    ['unknown: no row', unknown, undefined],
+  ])('row of %s', (_, item, expected) => {
+    expect(rowContent(item, dictionary)).toEqual(expected);
+  });
+
+  it('gives a gallery an empty title when the dictionary lacks the key', () => {
+    expect(rowContent(gallery, {})?.title).toBe('');
+  });
+});

@@ -1,0 +1,62 @@
+import type { ImageSourcePropType } from 'react-native';
+import type { ContentItem, Dictionary, KnownItemType } from '../../api/types';
+import type { ScreenName } from '../../app/navigation/types';
+import { galleryIcon, storyIcon, videoIcon } from '../assets';
+import { dictionaryText } from '../dictionaryText';
+
+/** The types that get a row in a list; "link-out" only gets a grid tile. */
+export type RowType = Exclude<KnownItemType, 'link-out'>;
+
+export const ROW_TYPES: readonly RowType[] = ['story-preview', 'image-gallery', 'featured-video'];
+
+const ROUTES = {
+  'image-gallery': 'ImageGallery',
+  'story-preview': 'Story',
+  'featured-video': 'Video',
+  'link-out': 'Comic',
+} as const satisfies Record<KnownItemType, ScreenName>;
+
+/** The readers an item opens; each takes the item as `item`. */
+export type ContentRouteName = (typeof ROUTES)[KnownItemType];
+
+export interface RowContent {
+  /** Source address of the cover; "" when the item has none. */
+  cover: string;
+  title: string;
+  /** "" when the type has no label. */
+  label: string;
+  icon: ImageSourcePropType;
+}
+
+const ROWS: Record<RowType, (item: ContentItem, dictionary: Dictionary) => RowContent> = {
+  'image-gallery': (item, dictionary) => ({
+    cover: item.assets?.[0]?.uri ?? '',
+    title: dictionaryText(dictionary, 'collections-art-book'),
+    label: '',
+    icon: galleryIcon,
+  }),
+  'story-preview': (item) => ({ cover: item.background?.uri ?? '', title: item.title ?? '', label: '', icon: storyIcon }),
+  'featured-video': (item) => ({
+    cover: item['featured-image']?.uri ?? '',
+    title: item.title ?? '',
+    label: 'Video',
+    icon: videoIcon,
+  }),
+};
+
+// Own keys only: a type such as "constructor" must not find something on the prototype.
+const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
+export function isRowType(type: unknown): type is RowType {
+  return typeof type === 'string' && has(ROWS, type);
+}
+
+/** The route that opens an item, or undefined for a type the app does not know. */
+export function routeFor(item: Pick<ContentItem, 'type'>): ContentRouteName | undefined {
+  return typeof item.type === 'string' && has(ROUTES, item.type) ? ROUTES[item.type as KnownItemType] : undefined;
+}
+
+/** What a list row shows for an item, or undefined when its type has no row. */
+export function rowContent(item: ContentItem, dictionary: Dictionary): RowContent | undefined {
+  return isRowType(item.type) ? ROWS[item.type](item, dictionary) : undefined;
+}

@@ -1,0 +1,22 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import type { ContentItem } from '../../api/types';
+import { push } from '../../app/navigation/push';
+import type { ScreenParamList } from '../../app/navigation/types';
+import { routeFor, type ContentRouteName } from './contentRouting';
+
+/** Lists show on screens of stacks that hold every reader an item can open. */
+type ReaderStack = NativeStackNavigationProp<Pick<ScreenParamList, ContentRouteName>, ContentRouteName>;
+
+/** Opens an item's reader on the current stack; a new screen even when one of that route is open. */
+export function useOpenItem(): (item: ContentItem) => void {
+  const navigation = useNavigation<ReaderStack>();
+  return useCallback(
+    (item: ContentItem) => {
+      const route = routeFor(item);
+      if (route) push(navigation, route, { item: item });
+    },
+    [navigation],
+  );
+}

@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { usePageRefresh } from '../../platform/refresh';
+import { useTheme } from '../theme/ThemeContext';
+
+export interface PageProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** Offers a refresh (a pull, or a control above the page on the web) that runs this. */
+  onRefresh?: () => Promise<unknown>;
+}
+
+/** The scrolling page: takes all free space on the theme's background. */
+export function Page({ children, style, contentContainerStyle, testID, onRefresh }: PageProps) {
+  const { colors } = useTheme();
+  const { refreshControl, header } = usePageRefresh(onRefresh);
+  return (
+    <ScrollView
+      testID={testID}
+      style={[{ flex: 1, backgroundColor: colors.backgroundColor }, style]}
+      contentContainerStyle={contentContainerStyle}
+      refreshControl={refreshControl}
+    >
+      {header}
+      {children}
+    </ScrollView>
+  );
+}

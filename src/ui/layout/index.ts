@@ -1,0 +1,3 @@
+export { Column } from './Column';
+export { Page, type PageProps } from './Page';
+export { Row } from './Row';
