@@ -448,22 +448,23 @@ describe('failed requests', () => {
     });
 
     /** Operations that fail on a failed request, without looking into the cache. */
-    const failingCases: [string, (api: ContentApi) => Promise<unknown>, string, 'erro' | 'error' | 'none'][] = [
-      ['getChampions', (api) => api.getChampions(), 'champion-browse/', 'none'],
-      ['getNews', (api) => api.getNews(), 'explore/', 'erro'],
-      ['getDictionary', (api) => api.getDictionary(), 'dictionaries/', 'none'],
-      ['getChampion', (api) => api.getChampion('varyn'), 'champions/varyn/', 'none'],
-      ['getStories', (api) => api.getStories(), 'explore2/', 'error'],
+    const failingCases: [string, (api: ContentApi) => Promise<unknown>, string][] = [
+      ['getChampions', (api) => api.getChampions(), 'champion-browse/'],
+      ['getNews', (api) => api.getNews(), 'explore/'],
+      ['getDictionary', (api) => api.getDictionary(), 'dictionaries/'],
+      ['getChampion', (api) => api.getChampion('varyn'), 'champions/varyn/'],
+      ['getStories', (api) => api.getStories(), 'explore2/'],
     ];
 
-    it.each(failingCases)('%s fails, reads no cache and logs as its rule says', async (_name, run, match, logged) => {
+    // The caller logs a failure once; the client only reports it.
+    it.each(failingCases)('%s fails, reads no cache and logs nothing itself', async (_name, run, match) => {
       await service().setFault({ match, ...fault });
       // A broken record reads as {}, so any cache read would turn the failure into a success.
       const { api, lines } = client(service().settings, row('en_us'), { en_us: '{broken' });
       const error = await run(api).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(RequestError);
       expect(await service().requests()).toHaveLength(1);
-      expect(lines).toEqual(logged === 'erro' ? [['erro', error]] : logged === 'error' ? [[error]] : []);
+      expect(lines).toEqual([]);
     });
   });
 
@@ -578,11 +579,14 @@ describe('failed requests', () => {
       await expect(api.getRegion('frostholm')).rejects.toMatchObject({ name: 'RequestError', status: undefined });
     });
 
-    it('getNews logs "erro" and the network error', async () => {
+    it.each([
+      ['getNews', (api: ContentApi) => api.getNews()],
+      ['getStories', (api: ContentApi) => api.getStories()],
+    ])('%s fails with the network error and leaves the logging to its caller', async (_name, run) => {
       const { api, lines } = client(settings, row('en_us'));
-      const error = await api.getNews().catch((e: unknown) => e);
+      const error = await run(api).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(RequestError);
-      expect(lines).toEqual([['erro', error]]);
+      expect(lines).toEqual([]);
     });
   });
 

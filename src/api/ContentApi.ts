@@ -176,14 +176,8 @@ export class ContentApi {
   /** The news list: joined, filtered, newest first, one item per `url`. */
   async getNews(): Promise<ContentItem[]> {
     const { API_BASE } = await this.configured();
-    let index: unknown;
-    try {
-      index = await this.getShaped(`${API_BASE}explore/index.json`, newsIndexOf);
-    } catch (error) {
-      this.log('erro', error);
-      throw error;
-    }
-    return shapeNews(index);
+    // A failure is the caller's to log: it is reported once, where it is handled.
+    return shapeNews(await this.getShaped(`${API_BASE}explore/index.json`, newsIndexOf));
   }
 
   /** The service dictionary with the local overrides of the active language laid over it. */
@@ -215,14 +209,7 @@ export class ContentApi {
   /** The stories index's `modules`, newest first. */
   async getStories(): Promise<ContentItem[]> {
     const { API_BASE } = await this.configured();
-    let index: unknown;
-    try {
-      index = await this.getShaped(`${API_BASE}explore2/index.json`, storiesIndexOf);
-    } catch (error) {
-      this.log(error);
-      throw error;
-    }
-    return shapeStories(index);
+    return shapeStories(await this.getShaped(`${API_BASE}explore2/index.json`, storiesIndexOf));
   }
 
   // ----- readers and collections -----

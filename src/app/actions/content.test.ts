@@ -71,8 +71,8 @@ describe('content actions with a store field', () => {
     const before = state();
     await expect(store.dispatch(action())).resolves.toBeUndefined();
     expect(state()[field]).toBe(before[field]);
-    // The action's own line is the last one; the client may have logged first ("erro" for news).
-    expect(String(lines.at(-1))).toMatch(/503/);
+    expect(lines).toHaveLength(1);
+    expect(String(lines[0])).toMatch(/503/);
   });
 
   it('keeps the previous list when a later load fails', async () => {
