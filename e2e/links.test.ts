@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { browserForThisFile, openApp } from './support';
+import { browserForThisFile, ENGLISH, openApp } from './support';
 
 const browser = browserForThisFile();
 
 describe('page addresses', () => {
   it('opens a story link on the Story route, without a header bar', async () => {
-    const activeLang = JSON.stringify({ name: 'English - United States', initials: 'en_us' });
-    const { page, context } = await openApp(browser(), '/history/some-slug', { activeLang });
+    const { page, context } = await openApp(browser(), '/history/some-slug', { activeLang: ENGLISH });
     // The reader's own page; no service answers here, so it keeps its empty defaults.
     await page.getByTestId('story').waitFor();
     assert.equal(await page.getByTestId('country').count(), 0);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { browserForThisFile, openApp, rootBackground, screenshot } from './support';
+import { browserForThisFile, ENGLISH, openApp, rootBackground, screenshot } from './support';
 
 const browser = browserForThisFile();
 
@@ -46,8 +46,7 @@ describe('persisted store', () => {
     JSON.stringify({ AppReducer: JSON.stringify({ champions, dictionary: { 'champbrowse-title': 'Champions' } }), _persist: JSON.stringify({ version: -1, rehydrated: true }) });
 
   it('comes back after a reload, with no service to reach', async () => {
-    const activeLang = JSON.stringify({ name: 'English - United States', initials: 'en_us', voice: 'en-US_LisaV3Voice' });
-    const { page, context } = await openApp(browser(), '/', { root: persisted([champion]), activeLang });
+    const { page, context } = await openApp(browser(), '/', { root: persisted([champion]), activeLang: ENGLISH });
     await page.getByTestId('home.champion-row.0').getByText('Ysolde Vane').waitFor();
     await page.reload();
     await page.getByTestId('home.champion-row.0').getByText('Ysolde Vane').waitFor();

@@ -6,6 +6,7 @@ import { renderApp } from '../../test/renderWithProviders';
 import { linking } from './linking';
 import { focusedStack, navigateTo } from './navigateTo';
 import type { DrawerParamList } from './types';
+import { storedEnglish } from '../../test/languages';
 
 type Ref = ReturnType<typeof createNavigationContainerRef<DrawerParamList>>;
 
@@ -18,11 +19,10 @@ const story = (slug: string): ContentItem => ({
 });
 
 // With a language stored, Home stays; its loads fail quietly, since no service listens.
-const english = JSON.stringify({ name: 'English - United States', initials: 'en_us' });
 
 async function start(options: Parameters<typeof renderApp>[0] = {}) {
   const ref: Ref = createNavigationContainerRef<DrawerParamList>();
-  renderApp({ storage: memoryStorage({ activeLang: english }), ...options, navigationRef: ref });
+  renderApp({ storage: memoryStorage({ activeLang: storedEnglish }), ...options, navigationRef: ref });
   await waitFor(() => expect(ref.isReady()).toBe(true));
   return ref;
 }

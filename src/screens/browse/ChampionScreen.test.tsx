@@ -4,17 +4,17 @@ import { memoryStorage } from '../../platform/keyValueStorage';
 import { renderInStack } from '../../test/renderInStack';
 import { scriptedDocuments } from '../../test/scriptedClient';
 import { ChampionScreen } from './ChampionScreen';
+import { storedEnglish } from '../../test/languages';
 
 const summary = (slug: string): ChampionSummary => ({ name: slug, slug, image: { uri: `https://pictures.example/${slug}.jpg` } });
 const document = (name: string): ChampionDocument => ({ champion: { name, title: `${name}, the title` }, modules: [] });
-const english = JSON.stringify({ name: 'English - United States', initials: 'en_us' });
 
 function open(slug: string) {
   const script = scriptedDocuments();
   const rendered = renderInStack({
     screens: { Champion: ChampionScreen },
     routes: ['Home', 'Champion'],
-    storage: memoryStorage({ activeLang: english }),
+    storage: memoryStorage({ activeLang: storedEnglish }),
     createClient: script.createClient,
   });
   act(() => rendered.navigation.navigate('Champion', { champion: summary(slug) }));

@@ -5,8 +5,9 @@ import { renderInStack } from '../../test/renderInStack';
 import { recording } from '../../test/recordingClient';
 import { HomeScreen } from './HomeScreen';
 import { champion, champions, dictionary, lastStories, story } from './test/fixtures';
+import { storedEnglish } from '../../test/languages';
 
-const withLanguage = () => memoryStorage({ activeLang: JSON.stringify({ name: 'English - United States', initials: 'en_us' }) });
+const withLanguage = () => memoryStorage({ activeLang: storedEnglish });
 
 /** Renders Home in a stack, and lets its reading of the stored language finish. */
 async function renderHome(state: Parameters<typeof renderInStack>[0]['state'] = {}, storage = withLanguage(), calls: string[] = []) {

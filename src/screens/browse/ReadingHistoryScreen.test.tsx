@@ -4,8 +4,8 @@ import { memoryStorage } from '../../platform/keyValueStorage';
 import { renderInStack } from '../../test/renderInStack';
 import { gallery, video } from '../../ui/content/test/fixtures';
 import { ReadingHistoryScreen } from './ReadingHistoryScreen';
+import { storedEnglish } from '../../test/languages';
 
-const english = JSON.stringify({ name: 'English - United States', initials: 'en_us' });
 const titles = (testID: string) => screen.queryAllByTestId(new RegExp(`^${testID}\\.list\\.item\\.\\d+\\.title$`)).map((node) => node.props.children as string);
 
 describe('ReadingHistoryScreen', () => {
@@ -17,7 +17,7 @@ describe('ReadingHistoryScreen', () => {
     renderInStack({
       screens: { ReadingHistory: ReadingHistoryScreen },
       routes: ['ReadingHistory', 'ImageGallery', 'Video'],
-      storage: memoryStorage({ activeLang: english, ...record }),
+      storage: memoryStorage({ activeLang: storedEnglish, ...record }),
       state: { dictionary: { 'collections-art-book': 'Gallery' } },
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -10,8 +10,8 @@ import { preloadHtmlRenderer } from '../../ui/html/HtmlFragment';
 import { resizeAddress } from '../../ui/image/resizeAddress';
 import { StaticPalette } from '../../ui/theme/themes';
 import { RegionScreen } from './RegionScreen';
+import { storedEnglish } from '../../test/languages';
 
-const english = JSON.stringify({ name: 'English - United States', initials: 'en_us' });
 const texts: Dictionary = {
   'meta-title-biography': 'Overview',
   'related-content-colorstory': 'Stories of the region',
@@ -37,7 +37,7 @@ function open(dictionary: Dictionary = texts) {
     screens: { Region: RegionScreen },
     routes: ['Regions', 'Region', 'Champion'],
     state: { dictionary },
-    storage: memoryStorage({ activeLang: english }),
+    storage: memoryStorage({ activeLang: storedEnglish }),
     createClient: script.createClient,
   });
   act(() => rendered.navigation.navigate('Region', { region: veyl }));

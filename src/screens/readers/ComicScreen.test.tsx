@@ -6,8 +6,8 @@ import { fakeBackKey } from '../../test/backKey';
 import { renderInStack } from '../../test/renderInStack';
 import { scriptedDocuments } from '../../test/scriptedClient';
 import { ComicScreen } from './ComicScreen';
+import { storedEnglish } from '../../test/languages';
 
-const english = JSON.stringify({ name: 'English - United States', initials: 'en_us' });
 const item = {
   type: 'link-out',
   title: 'The Glass Crown',
@@ -35,7 +35,7 @@ async function open(dictionary: Record<string, string> = { 'comic-credits-title'
   const rendered = renderInStack({
     screens: { Comic: ComicScreen },
     routes: ['Comics', 'Comic'],
-    storage: memoryStorage({ activeLang: english }),
+    storage: memoryStorage({ activeLang: storedEnglish }),
     state: { dictionary },
     createClient: script.createClient,
   });

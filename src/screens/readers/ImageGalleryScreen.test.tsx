@@ -7,8 +7,8 @@ import { CLOSED_SETTINGS } from '../../test/renderWithProviders';
 import { resizeAddress } from '../../ui/image/resizeAddress';
 import { preloadZoomViewer } from '../../ui/zoom/ZoomViewer';
 import { ImageGalleryScreen } from './ImageGalleryScreen';
+import { storedEnglish } from '../../test/languages';
 
-const english = JSON.stringify({ name: 'English - United States', initials: 'en_us' });
 const picture = (n: number) => ({ uri: `https://pictures.example/sketch/${n}.jpg` });
 const gallery: ContentItem = {
   type: 'image-gallery',
@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function open(item: ContentItem = gallery) {
-  const storage = memoryStorage({ activeLang: english });
+  const storage = memoryStorage({ activeLang: storedEnglish });
   const rendered = renderInStack({ screens: { ImageGallery: ImageGalleryScreen }, routes: ['Home', 'ImageGallery'], storage });
   act(() => rendered.navigation.navigate('ImageGallery', { item: item }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

@@ -4,8 +4,8 @@ import { memoryStorage } from '../../platform/keyValueStorage';
 import { renderInStack } from '../../test/renderInStack';
 import { scriptedDocuments } from '../../test/scriptedClient';
 import { StoryScreen } from './StoryScreen';
+import { storedEnglish } from '../../test/languages';
 
-const english = JSON.stringify({ name: 'English - United States', initials: 'en_us' });
 const item = (storySlug?: string): ContentItem => ({
   type: storySlug ? 'story-preview' : 'link-out',
   title: 'Item',
@@ -15,7 +15,7 @@ const item = (storySlug?: string): ContentItem => ({
 });
 const document = (title: string): StoryDocument => ({ story: { title, 'story-sections': [] } });
 
-async function open(params: object | undefined, storage = memoryStorage({ activeLang: english })) {
+async function open(params: object | undefined, storage = memoryStorage({ activeLang: storedEnglish })) {
   const script = scriptedDocuments();
   const rendered = renderInStack({ screens: { Story: StoryScreen }, routes: ['Home', 'Story'], storage, createClient: script.createClient });
   act(() => rendered.navigation.navigate('Story', params));

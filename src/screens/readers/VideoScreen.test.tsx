@@ -5,8 +5,8 @@ import { memoryStorage } from '../../platform/keyValueStorage';
 import { renderInStack } from '../../test/renderInStack';
 import { CLOSED_SETTINGS } from '../../test/renderWithProviders';
 import { VideoScreen } from './VideoScreen';
+import { storedEnglish } from '../../test/languages';
 
-const english = JSON.stringify({ name: 'English - United States', initials: 'en_us' });
 const video: ContentItem = {
   type: 'featured-video',
   title: 'Tide of Lanterns',
@@ -18,7 +18,7 @@ const video: ContentItem = {
 };
 
 async function open(params: object) {
-  const storage = memoryStorage({ activeLang: english });
+  const storage = memoryStorage({ activeLang: storedEnglish });
   const rendered = renderInStack({ screens: { Video: VideoScreen }, routes: ['Home', 'Video'], storage });
   act(() => rendered.navigation.navigate('Video', params));
   // The recording is not waited for by the screen; here it is let finish.

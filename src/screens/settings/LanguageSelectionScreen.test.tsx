@@ -8,7 +8,8 @@ import { recording } from '../../test/recordingClient';
 import { SettingsScreen } from './SettingsScreen';
 import { LanguageSelectionScreen } from './LanguageSelectionScreen';
 
-const english = { name: 'English - United States', initials: 'en_us', voice: 'en-US_LisaV3Voice' };
+// The selection stores the whole row of the table, voice included.
+const english = languageTable().find((language) => language.initials === 'en_us')!;
 const portuguese = languageTable().find((language) => language.initials === 'pt_br')!;
 
 /**

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memoryStorage, type KeyValueStorage } from '../../platform/keyValueStorage';
 import { renderInStack } from '../../test/renderInStack';
 import { SettingsScreen } from './SettingsScreen';
+import { english, portuguese } from '../../test/languages';
 
-const english = { name: 'English - United States', initials: 'en_us' };
-const portuguese = { name: 'Portuguese - Brazil', initials: 'pt_br' };
 
 /** Counts the reads of the stored language. */
 function countingStorage(initial: Record<string, string> = {}) {
