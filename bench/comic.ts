@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { median, type Figure } from './figures';
 import { loadFromTree } from './treeModule';
 
@@ -13,8 +15,12 @@ interface ComicModule {
   progressWidth(progress: number, rowWidth: number, windowWidth: number): number;
 }
 
+// Older trees kept the page builder with the comic documents.
+const MODULES = ['src/content/comicPage.ts', 'src/api/comic.ts'];
+
 export async function measureComicReader(root: string): Promise<Figure[]> {
-  const { comicPageHtml, readingProgress, progressWidth } = await loadFromTree<ComicModule>(root, 'src/api/comic.ts');
+  const file = MODULES.find((candidate) => existsSync(path.join(root, candidate))) ?? MODULES[0];
+  const { comicPageHtml, readingProgress, progressWidth } = await loadFromTree<ComicModule>(root, file);
   if (!comicPageHtml || !readingProgress || !progressWidth) throw new Error('this tree has no comic page functions');
   const builds: number[] = [];
   let characters = 0;

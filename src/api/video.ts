@@ -27,6 +27,3 @@ export function playerAddress(embedRoot: string, videoId: string): string | unde
   }
   return `${embedRoot}${segment}?${PLAYER_QUERY.map((part) => `${part}&`).join('')}`;
 }
-
-/** Run in the player page once loaded: its links would lead out of the app. */
-export const REMOVE_LINKS_SCRIPT = "document.querySelectorAll('a').forEach(function (link) { link.remove(); }); true;";

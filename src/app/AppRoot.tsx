@@ -9,6 +9,7 @@ import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { initPush } from '../platform/push';
 import { ThemeProvider } from '../ui/theme/ThemeContext';
 import type { Theme } from '../ui/theme/themes';
+import { AppContentList } from './AppContentList';
 import { appServices } from './appServices';
 import { appIdentity } from './identity';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
@@ -88,9 +89,11 @@ function AppShell({ store = appStore, persistor = appPersistor, storage = appSto
         <PersistGate loading={null} persistor={persistor}>
           <ThemeProvider value={themeControl}>
             <ThemedStatusBar theme={theme} />
-            <NavigationContainer linking={linking} theme={navTheme} documentTitle={documentTitle}>
-              <DrawerNavigator />
-            </NavigationContainer>
+            <AppContentList>
+              <NavigationContainer linking={linking} theme={navTheme} documentTitle={documentTitle}>
+                <DrawerNavigator />
+              </NavigationContainer>
+            </AppContentList>
             <ReloadOnReconnect />
           </ThemeProvider>
         </PersistGate>

@@ -2,20 +2,23 @@ import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { ContentApi } from '../api/ContentApi';
 import type { DiagnosticLog } from '../platform/log';
 import type { Settings } from '../settings';
+import { UiServicesProvider, type UiServices } from '../ui/uiServices';
 
 /** What screens and components need from outside: clients, the diagnostic log, the settings. */
-export interface AppServices {
+export interface AppServices extends UiServices {
   /** A new client of its own for a screen; every client shares the app's storage and settings. */
   createClient: () => ContentApi;
-  log: DiagnosticLog;
-  settings: Settings;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);
 
-/** Provided once by the app's root, and by the test providers. */
+/** Provided once by the app's root, and by the test providers; shared components get their part below it. */
 export function ServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
-  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+  return (
+    <ServicesContext.Provider value={services}>
+      <UiServicesProvider services={services}>{children}</UiServicesProvider>
+    </ServicesContext.Provider>
+  );
 }
 
 export function useServices(): AppServices {

@@ -4,6 +4,7 @@ import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ContentApi, type ContentServices } from '../api/ContentApi';
+import { AppContentList } from '../app/AppContentList';
 import { DrawerNavigator } from '../app/navigation/DrawerNavigator';
 import type { DrawerParamList } from '../app/navigation/types';
 import type { AppState } from '../app/store/actionTypes';
@@ -66,7 +67,7 @@ function TestTheme({ initial, setTheme, children }: { initial: Theme; setTheme?:
   return <ThemeProvider value={value}>{children}</ThemeProvider>;
 }
 
-/** Renders `ui` inside the store, the theme and the client factory, as the app does. */
+/** Renders `ui` inside the store, the theme, the client factory and the lists' provider, as the app does. */
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}): Rendered {
   const storage = options.storage ?? memoryStorage();
   const settings = options.settings ?? CLOSED_SETTINGS;
@@ -86,7 +87,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
         <Provider store={store}>
           <ServicesProvider services={services}>
             <TestTheme initial={options.theme === 'dark' ? darkTheme : lightTheme} setTheme={options.setTheme}>
-              {node}
+              <AppContentList>{node}</AppContentList>
             </TestTheme>
           </ServicesProvider>
         </Provider>

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { refreshHint } from '../platform/refresh';
+import { refreshHint } from './layout/pageRefresh';
 import { Text } from './text/Text';
 import { useTheme } from './theme/ThemeContext';
 

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../app/store/hooks';
-import { selectDictionary } from '../app/store/selectors';
 import { simpleLine } from './assets';
+import { useListDictionary } from './content/ContentListContext';
 import { dictionaryText } from './dictionaryText';
 import { Title } from './text/Title';
 
@@ -13,7 +12,7 @@ export interface SectionTitleProps {
 
 /** A localized heading followed by a gold rule over the rest of the row. */
 export function SectionTitle({ title, testID = 'section-title' }: SectionTitleProps) {
-  const dictionary = useAppSelector(selectDictionary);
+  const dictionary = useListDictionary();
   if (!title) return null;
   return (
     <View testID={testID} style={styles.row}>

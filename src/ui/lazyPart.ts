@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useLog } from '../app/services';
 import { onReconnect } from '../platform/reconnect';
+import { useUiLog } from './uiServices';
 
 export interface LoadedPart<Part> {
   /** The part, once it is there. */
@@ -34,7 +34,7 @@ export function lazyPart<Part>(load: () => Promise<Part>, what: string) {
 
   /** The part and how its fetch went; while `wanted`, it is fetched. */
   function useLoaded(wanted = true): LoadedPart<Part> {
-    const log = useLog();
+    const log = useUiLog();
     const [part, setPart] = useState<Part | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempts, setAttempts] = useState(0);

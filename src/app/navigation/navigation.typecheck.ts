@@ -3,7 +3,7 @@
  * is accepted, its `@ts-expect-error` is unused and the type check fails.
  */
 import type { ChampionSummary, RegionSummary } from '../../api/types';
-import { routeFor } from '../../ui/content/contentRouting';
+import { routeFor } from './contentRoutes';
 import type { Navigator } from './navigateTo';
 import { navigateTo } from './navigateTo';
 import { push, replace } from './push';

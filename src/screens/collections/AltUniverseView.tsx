@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import type { AltChampion, AltUniverseDocument, ContentItem } from '../../api/types';
-import { REMOVE_LINKS_SCRIPT } from '../../api/video';
+import { REMOVE_LINKS_SCRIPT } from '../../content/playerPage';
 import { isWebAddress } from '../../api/webAddress';
 import { AppWebView } from '../../platform/WebView';
 import { ContentList } from '../../ui/content/ContentList';

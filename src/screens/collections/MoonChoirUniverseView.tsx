@@ -5,7 +5,7 @@ import type { MoonChoirParts } from '../../api/universe';
 import { isWebAddress } from '../../api/webAddress';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { ContentList } from '../../ui/content/ContentList';
-import { plainColor } from '../../api/plainColor';
+import { plainColor } from '../../content/plainColor';
 import { Text, Title } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
 

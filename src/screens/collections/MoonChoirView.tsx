@@ -4,7 +4,7 @@ import type { Dictionary, MoonChoirMember } from '../../api/types';
 import { isWebAddress } from '../../api/webAddress';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { FitWidthImage } from '../../ui/image/FitWidthImage';
-import { plainColor } from '../../api/plainColor';
+import { plainColor } from '../../content/plainColor';
 import { Page } from '../../ui/layout';
 import { MoonChoirFamiliar } from './MoonChoirFamiliar';
 import { MoonChoirInfoBox } from './MoonChoirInfoBox';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { comicPageHtml, progressWidth, readingProgress } from '../../api/comic';
+import { comicPageHtml, progressWidth, readingProgress } from '../../content/comicPage';
 import { useBackKey } from '../../platform/backKey';
 import { AppWebView, type ScrollReport } from '../../platform/WebView';
 import { Icon } from '../../ui/Icon';

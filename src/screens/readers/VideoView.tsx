@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { REMOVE_LINKS_SCRIPT } from '../../api/video';
+import { REMOVE_LINKS_SCRIPT } from '../../content/playerPage';
 import { AppWebView } from '../../platform/WebView';
 import { Page } from '../../ui/layout';
 import { Text } from '../../ui/text';

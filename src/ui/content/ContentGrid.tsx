@@ -2,9 +2,8 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { sortNewestFirst } from '../../api/dates';
-import { routeFor } from './contentRouting';
+import { useItemOpening, useOpenItem } from './ContentListContext';
 import { ContentTile } from './ContentTile';
-import { useOpenItem } from './useOpenItem';
 
 export interface ContentGridProps {
   items: readonly ContentItem[];
@@ -29,13 +28,13 @@ export function pairRows(items: readonly ContentItem[]): Placed[][] {
   return rows;
 }
 
-// An item shows a tile only with a cover and a type that opens something.
-const hasTile = (item: ContentItem) => Boolean(item?.background) && routeFor(item) !== undefined;
-
 /** Content items as a two-column grid of picture tiles, newest first. */
 export function ContentGrid({ items, order = 'newest-first', testID = 'history.grid' }: ContentGridProps) {
   const { width } = useWindowDimensions();
   const open = useOpenItem();
+  const { opens } = useItemOpening();
+  // An item shows a tile only with a cover and a type that opens something.
+  const hasTile = (item: ContentItem) => Boolean(item?.background) && opens(item);
   const rows = useMemo(() => pairRows(order === 'given' ? (items ?? []) : sortNewestFirst(items ?? [])), [items, order]);
   const tileWidth = width / 2 - 20;
   return (

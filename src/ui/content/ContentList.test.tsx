@@ -7,7 +7,7 @@ import { selectLastStories } from '../../app/store/selectors';
 import { CLOSED_SETTINGS } from '../../test/renderWithProviders';
 import { resizeAddress } from '../image/resizeAddress';
 import { StaticPalette } from '../theme/themes';
-import * as routing from './contentRouting';
+import * as routing from './rowContent';
 import { ContentRow } from './ContentRow';
 import { ContentList } from './ContentList';
 import { comic, gallery, story, unknown, video } from './test/fixtures';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ContentItem } from '../../api/types';
-import { isRowType } from './contentRouting';
+import { isRowType } from './rowContent';
 import { ContentRow } from './ContentRow';
 
 export interface ContentListProps {

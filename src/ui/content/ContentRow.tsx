@@ -3,13 +3,11 @@ import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { formatReleaseDate } from '../../api/dates';
-import { useAppSelector } from '../../app/store/hooks';
-import { selectDictionary } from '../../app/store/selectors';
 import { useResizeAddress } from '../image/resizeAddress';
 import { Text } from '../text/Text';
 import { StaticPalette } from '../theme/themes';
-import { rowContent } from './contentRouting';
-import { useOpenItem } from './useOpenItem';
+import { useListDictionary, useOpenItem } from './ContentListContext';
+import { rowContent } from './rowContent';
 
 export interface ContentRowProps {
   item: ContentItem;
@@ -19,7 +17,7 @@ export interface ContentRowProps {
 const ROW_COVER_SIZE = 200;
 
 function ContentRowBody({ item, testID = 'history.item' }: ContentRowProps) {
-  const dictionary = useAppSelector(selectDictionary);
+  const dictionary = useListDictionary();
   const open = useOpenItem();
   const resizeAddress = useResizeAddress();
   const content = rowContent(item, dictionary);

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useSettings } from '../../app/services';
+import { useUiSettings } from '../uiServices';
 
 export const DEFAULT_RESIZE = 600;
 
@@ -14,6 +14,6 @@ export function resizeAddress(url: string | undefined, size: number | string | u
 
 /** `resizeAddress` on the image service of the app's settings. */
 export function useResizeAddress(): (url: string | undefined, size?: number | string) => string {
-  const { imageCdnRoot } = useSettings();
+  const { imageCdnRoot } = useUiSettings();
   return useCallback((url, size) => resizeAddress(url, size, imageCdnRoot), [imageCdnRoot]);
 }

@@ -2,11 +2,12 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import * as Font from 'expo-font';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, RefreshControl, View, type RefreshControlProps } from 'react-native';
-import * as web from '../../platform/refresh.web';
+import { refreshGesture as webGesture } from '../../platform/refresh.web';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { darkTheme } from '../theme/themes';
 import { Text } from '../text/Text';
 import { Page } from './Page';
+import { refreshHints, usePageRefresh } from './pageRefresh';
 
 /** A refresh the test settles by hand. */
 function pending() {
@@ -106,7 +107,7 @@ describe('Page with a pull to refresh', () => {
 
 /** A page head with the web's control, as the web Page draws it. */
 function WebPage({ onRefresh }: { onRefresh?: () => Promise<unknown> }) {
-  const { header, refreshControl } = web.usePageRefresh(onRefresh);
+  const { header, refreshControl } = usePageRefresh(onRefresh, webGesture);
   return (
     <View testID="web-page">
       {header}
@@ -172,6 +173,6 @@ describe('the Refresh control on the web', () => {
   });
 
   it('tells an empty list to use the control', () => {
-    expect(web.refreshHint).toBe('Nothing here yet — use Refresh above');
+    expect(refreshHints[webGesture]).toBe('Nothing here yet — use Refresh above');
   });
 });

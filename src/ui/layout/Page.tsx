@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
-import { usePageRefresh } from '../../platform/refresh';
 import { useTheme } from '../theme/ThemeContext';
+import { usePageRefresh } from './pageRefresh';
 
 export interface PageProps {
   children?: ReactNode;

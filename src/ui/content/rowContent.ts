@@ -1,6 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { ContentItem, Dictionary, KnownItemType } from '../../api/types';
-import type { ScreenName } from '../../app/navigation/types';
 import { galleryIcon, storyIcon, videoIcon } from '../assets';
 import { dictionaryText } from '../dictionaryText';
 
@@ -8,16 +7,6 @@ import { dictionaryText } from '../dictionaryText';
 export type RowType = Exclude<KnownItemType, 'link-out'>;
 
 export const ROW_TYPES: readonly RowType[] = ['story-preview', 'image-gallery', 'featured-video'];
-
-const ROUTES = {
-  'image-gallery': 'ImageGallery',
-  'story-preview': 'Story',
-  'featured-video': 'Video',
-  'link-out': 'Comic',
-} as const satisfies Record<KnownItemType, ScreenName>;
-
-/** The readers an item opens; each takes the item as `item`. */
-export type ContentRouteName = (typeof ROUTES)[KnownItemType];
 
 export interface RowContent {
   /** Source address of the cover; "" when the item has none. */
@@ -44,16 +33,9 @@ const ROWS: Record<RowType, (item: ContentItem, dictionary: Dictionary) => RowCo
   }),
 };
 
-// Own keys only: a type such as "constructor" must not find something on the prototype.
-const has = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
-
 export function isRowType(type: unknown): type is RowType {
-  return typeof type === 'string' && has(ROWS, type);
-}
-
-/** The route that opens an item, or undefined for a type the app does not know. */
-export function routeFor(item: Pick<ContentItem, 'type'>): ContentRouteName | undefined {
-  return typeof item.type === 'string' && has(ROUTES, item.type) ? ROUTES[item.type as KnownItemType] : undefined;
+  // Own keys only: a type such as "constructor" must not find something on the prototype.
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(ROWS, type);
 }
 
 /** What a list row shows for an item, or undefined when its type has no row. */

@@ -1,22 +1,11 @@
 import type { ContentItem } from '../../api/types';
 import { galleryIcon, storyIcon, videoIcon } from '../assets';
-import { routeFor, rowContent } from './contentRouting';
+import { rowContent } from './rowContent';
 import { comic, gallery, story, unknown, video } from './test/fixtures';
 
 const dictionary = { 'collections-art-book': 'Art book' };
 
-describe('content routing', () => {
-  it.each<[string, ContentItem, string | undefined]>([
-    ['story', story, 'Story'],
-    ['gallery', gallery, 'ImageGallery'],
-    ['video', video, 'Video'],
-    ['comic', comic, 'Comic'],
-    ['unknown type', unknown, undefined],
-    ['inherited name as type', { ...unknown, type: 'constructor' }, undefined],
-  ])('%s', (_, item, route) => {
-    expect(routeFor(item)).toBe(route);
-  });
-
+describe('content rows', () => {
   it.each<[string, ContentItem, object | undefined]>([
     ['story', story, { cover: story.background?.uri, title: story.title, label: '', icon: storyIcon }],
     ['gallery: dictionary title, first asset', gallery, { cover: gallery.assets?.[0].uri, title: 'Art book', label: '', icon: galleryIcon }],

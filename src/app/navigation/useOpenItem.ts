@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import type { ContentItem } from '../../api/types';
-import { push } from '../../app/navigation/push';
-import type { ScreenParamList } from '../../app/navigation/types';
-import { routeFor, type ContentRouteName } from './contentRouting';
+import { routeFor, type ContentRouteName } from './contentRoutes';
+import { push } from './push';
+import type { ScreenParamList } from './types';
 
 /** Lists show on screens of stacks that hold every reader an item can open. */
 type ReaderStack = NativeStackNavigationProp<Pick<ScreenParamList, ContentRouteName>, ContentRouteName>;
@@ -20,3 +20,6 @@ export function useOpenItem(): (item: ContentItem) => void {
     [navigation],
   );
 }
+
+/** Whether an item opens a reader at all. */
+export const opensReader = (item: Pick<ContentItem, 'type'>): boolean => routeFor(item) !== undefined;

@@ -1,0 +1,48 @@
+import { comicPageHtml, progressWidth, readingProgress } from './comicPage';
+
+describe('the comic page', () => {
+  it('builds a page of the theme background with one full-width picture per web address, and nothing else', () => {
+    const html = comicPageHtml(['https://pages.example/1.jpg', 'https://pages.example/2.jpg'], '#000');
+    expect(html.match(/<img /g)).toHaveLength(2);
+    expect(html).toContain('background:#000');
+    expect(html).toContain('margin:0');
+    expect(html.indexOf('1.jpg')).toBeLessThan(html.indexOf('2.jpg'));
+  });
+
+  it.each([
+    ['an address that closes its attribute and opens a script', 'https://pages.example/1.jpg"><script>window.__pwned=1</script>'],
+    ['a script address', 'javascript:window.__pwned=1'],
+    ['a data address', 'data:text/html,<script>x</script>'],
+    ['a quote-breaking single quote', "https://pages.example/1.jpg' onerror='x()"],
+  ])('keeps %s harmless', (_, page) => {
+    const html = comicPageHtml([page], '#fff');
+    expect(html).not.toContain('<script');
+    expect(html).not.toMatch(/src="(javascript|data):/);
+    // Every picture has exactly the attributes the page gives it; none comes from the address.
+    const tags = html.match(/<img[^>]*>/g) ?? [];
+    for (const tag of tags) expect(tag).toMatch(/^<img src="[^"<>]*" alt="" style="display:block;width:100%;height:auto">$/);
+  });
+
+  it('never lets a theme colour out of its style rule', () => {
+    expect(comicPageHtml([], 'red}</style><script>x</script>')).not.toContain('<script');
+  });
+});
+
+describe('reading progress', () => {
+  it.each<[string, number, number, number]>([
+    ['at the top', 0, 3000, 0],
+    ['halfway', 1500, 3000, 50],
+    ['at the end of a page three screens high', 2000, 3000, 66.667],
+    ['before the page has a height', 100, 0, 0],
+  ])('%s', (_, offset, height, expected) => {
+    expect(readingProgress(offset, height)).toBeCloseTo(expected, 2);
+  });
+
+  it.each<[number, number, number, number]>([
+    [50, 300, 400, 150],
+    [100, 400, 400, 330],
+    [0, 300, 400, 0],
+  ])('a bar at %d%% of a %d-wide row in a %d-wide window is %d wide', (progress, row, window, expected) => {
+    expect(progressWidth(progress, row, window)).toBe(expected);
+  });
+});

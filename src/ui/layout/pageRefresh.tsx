@@ -1,0 +1,85 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type RefreshControlProps } from 'react-native';
+import { refreshGesture, type RefreshGesture } from '../../platform/refresh';
+import { useRefreshing } from '../../platform/refreshState';
+import { Icon } from '../Icon';
+import { useTheme } from '../theme/ThemeContext';
+
+/** What a scrolling page needs to offer a refresh, whatever the platform. */
+export interface PageRefresh {
+  /** For the scroll view's `refreshControl`. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+  /** Drawn above the page's content. */
+  header?: ReactElement;
+  /** From the pull until the refresh settles. */
+  refreshing: boolean;
+}
+
+/** The one-line hint an empty list shows, for each way of refreshing. */
+export const refreshHints: Record<RefreshGesture, string> = {
+  pull: 'Nothing here yet — pull down to refresh',
+  control: 'Nothing here yet — use Refresh above',
+};
+
+/** The hint of this platform. */
+export const refreshHint = refreshHints[refreshGesture];
+
+/**
+ * A refresh the way the platform offers one: a pull tinted with the theme, or a Refresh control
+ * above the page. Without `onRefresh`, nothing.
+ */
+export function usePageRefresh(onRefresh?: () => Promise<unknown>, gesture: RefreshGesture = refreshGesture): PageRefresh {
+  const { colors } = useTheme();
+  const { refreshing, refresh } = useRefreshing(onRefresh);
+  if (!onRefresh) return { refreshing: false };
+  if (gesture === 'pull') {
+    return {
+      refreshing,
+      refreshControl: (
+        <RefreshControl
+          testID="page.refresh"
+          refreshing={refreshing}
+          onRefresh={refresh}
+          // iOS reads the tint, Android the colours and the disc behind them.
+          tintColor={colors.primaryColor}
+          colors={[colors.primaryColor]}
+          progressBackgroundColor={colors.backgroundMenu}
+        />
+      ),
+    };
+  }
+  return {
+    refreshing,
+    header: (
+      <View style={styles.bar}>
+        <TouchableOpacity
+          testID="page.refresh"
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          // react-native-web reads aria props, not accessibilityState.
+          aria-busy={refreshing}
+          disabled={refreshing}
+          onPress={refresh}
+          style={[styles.control, { borderColor: colors.borderColor }]}
+        >
+          <View style={styles.icon}>
+            {refreshing ? (
+              <ActivityIndicator testID="page.refresh.spinner" size="small" color={colors.primaryColor} />
+            ) : (
+              <Icon name="sync-alt" size={12} color={colors.primaryColor} />
+            )}
+          </View>
+          <Text style={[styles.label, { color: colors.primaryColor }]}>Refresh</Text>
+        </TouchableOpacity>
+      </View>
+    ),
+  };
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 10, paddingTop: 10 },
+  control: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingVertical: 6, paddingHorizontal: 10 },
+  // The spinner and the glyph take the same room, so the word does not jump.
+  icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
+  label: { fontSize: 14 },
+});
