@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { renderWithProviders, type ProviderOptions, type Rendered } from './renderWithProviders';
 
@@ -29,8 +29,18 @@ export interface RenderedStack extends Rendered {
   routeNames: () => string[];
 }
 
-/** Renders a lone native stack inside the app's providers, with a ref to watch its state. */
-export function renderInStack({ screens, routes, initialParams, ...options }: StackOptions): RenderedStack {
+/** The routes a content item opens, stubbed behind a hosted component. */
+const READERS = ['Story', 'ImageGallery', 'Video', 'Comic'];
+
+/**
+ * Renders a lone native stack inside the app's providers, with a ref to watch its state; given a
+ * component instead, hosts it as the first screen of a stack that also holds the reader routes.
+ */
+export function renderInStack(stack: StackOptions): RenderedStack;
+export function renderInStack(ui: ReactElement, options?: ProviderOptions): RenderedStack;
+export function renderInStack(what: StackOptions | ReactElement, extra: ProviderOptions = {}): RenderedStack {
+  const stack: StackOptions = isValidElement(what) ? { screens: { Host: () => what }, routes: ['Host', ...READERS], ...extra } : what;
+  const { screens, routes, initialParams, ...options } = stack;
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const rendered = renderWithProviders(
     <NavigationContainer ref={navigation}>

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ChampionDocument } from '../../api/types';
 import { CLOSED_SETTINGS } from '../../test/renderWithProviders';
 import { comic, gallery, story, video } from '../../ui/content/test/fixtures';
-import { renderInStack } from '../../ui/content/test/renderInStack';
+import { renderInStack } from '../../test/renderInStack';
 import { preloadHtmlRenderer } from '../../ui/html/HtmlFragment';
 import { resizeAddress } from '../../ui/image/resizeAddress';
 import { ChampionView } from './ChampionView';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GET_CHAMPIONS } from '../../app/store/actionTypes';
 import { memoryStorage } from '../../platform/keyValueStorage';
-import { renderInStack } from '../../test/renderInStack';
+import { renderInStack, type StackOptions } from '../../test/renderInStack';
 import { recording } from '../../test/recordingClient';
 import { HomeScreen } from './HomeScreen';
 import { champion, champions, dictionary, lastStories, story } from './test/fixtures';
@@ -10,7 +10,7 @@ import { storedEnglish } from '../../test/languages';
 const withLanguage = () => memoryStorage({ activeLang: storedEnglish });
 
 /** Renders Home in a stack, and lets its reading of the stored language finish. */
-async function renderHome(state: Parameters<typeof renderInStack>[0]['state'] = {}, storage = withLanguage(), calls: string[] = []) {
+async function renderHome(state: StackOptions['state'] = {}, storage = withLanguage(), calls: string[] = []) {
   const rendered = renderInStack({
     ...recording(calls),
     screens: { Home: HomeScreen },

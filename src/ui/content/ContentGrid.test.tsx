@@ -6,7 +6,7 @@ import { resizeAddress } from '../image/resizeAddress';
 import { StaticPalette } from '../theme/themes';
 import { ContentGrid } from './ContentGrid';
 import { comic, gallery, story, unknown, video } from './test/fixtures';
-import { renderInStack } from './test/renderInStack';
+import { renderInStack } from '../../test/renderInStack';
 
 const dated = (item: ContentItem, date: string, title = item.title): ContentItem => ({ ...item, 'release-date': date, title });
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

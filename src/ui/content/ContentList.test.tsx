@@ -11,7 +11,7 @@ import * as routing from './rowContent';
 import { ContentRow } from './ContentRow';
 import { ContentList } from './ContentList';
 import { comic, gallery, story, unknown, video } from './test/fixtures';
-import { renderInStack } from './test/renderInStack';
+import { renderInStack } from '../../test/renderInStack';
 
 const dictionary = { 'collections-art-book': 'Art book' };
 const text = (testID: string) => screen.getByTestId(testID);
