@@ -15,7 +15,7 @@ export function useOpenItem(): (item: ContentItem) => void {
   return useCallback(
     (item: ContentItem) => {
       const route = routeFor(item);
-      if (route) push(navigation, route, { item: item });
+      if (route) push(navigation, route, { item });
     },
     [navigation],
   );
