@@ -65,7 +65,7 @@ describe('HomeScreen', () => {
     const item = story('odd', '2023-01-01', { type });
     const { navigation } = await renderHome({ lastStories: [item] });
     fireEvent.press(screen.getByTestId('home.card.0'));
-    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'Story', params: { item: item } }));
+    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'Story', params: { item } }));
   });
 
   it('pushes a new champion screen on every row tap', async () => {

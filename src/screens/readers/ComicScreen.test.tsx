@@ -39,7 +39,7 @@ async function open(dictionary: Record<string, string> = { 'comic-credits-title'
     state: { dictionary },
     createClient: script.createClient,
   });
-  act(() => rendered.navigation.navigate('Comic', { item: item }));
+  act(() => rendered.navigation.navigate('Comic', { item }));
   await act(async () => undefined);
   return { ...rendered, script };
 }

@@ -29,7 +29,7 @@ afterEach(() => jest.restoreAllMocks());
 async function open(item: ContentItem = gallery) {
   const storage = memoryStorage({ activeLang: storedEnglish });
   const rendered = renderInStack({ screens: { ImageGallery: ImageGalleryScreen }, routes: ['Home', 'ImageGallery'], storage });
-  act(() => rendered.navigation.navigate('ImageGallery', { item: item }));
+  act(() => rendered.navigation.navigate('ImageGallery', { item }));
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return { ...rendered, storage };
 }

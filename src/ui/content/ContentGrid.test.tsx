@@ -81,6 +81,6 @@ describe('ContentGrid', () => {
   ])('a tap on a %s tile pushes its reader with the item', (_, item, route) => {
     const { navigation } = renderInStack(<ContentGrid items={[item]} />);
     fireEvent.press(screen.getByTestId('history.grid.tile.0'));
-    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: route, params: { item: item } }));
+    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: route, params: { item } }));
   });
 });

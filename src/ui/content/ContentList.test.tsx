@@ -119,7 +119,7 @@ describe('tapping a row', () => {
   ])('%s pushes its reader with the item', (_, item, route) => {
     const { navigation } = renderInStack(<ContentList items={[item]} />);
     fireEvent.press(text('history.item.0'));
-    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: route, params: { item: item } }));
+    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: route, params: { item } }));
   });
 
   it('pushes a new screen even when one of that route is open', () => {
