@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { sortNewestFirst } from '../../api/dates';
+import { space } from '../theme/tokens';
 import { routeFor } from './contentRouting';
 import { ContentTile } from './ContentTile';
 import { useOpenItem } from './useOpenItem';
@@ -66,7 +67,7 @@ export function ContentGrid({ items, order = 'newest-first', testID = 'history.g
 }
 
 const styles = StyleSheet.create({
-  grid: { paddingBottom: 20 },
+  grid: { paddingBottom: space.xl },
   row: { flexDirection: 'row' },
-  empty: { marginHorizontal: 10 },
+  empty: { marginHorizontal: space.m },
 });
