@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { refreshHint } from './layout/pageRefresh';
 import { Text } from './text/Text';
 import { useTheme } from './theme/ThemeContext';
+import { space, typeScale } from './theme/tokens';
 
 export interface EmptyHintProps {
   testID?: string;
@@ -18,5 +19,5 @@ export function EmptyHint({ testID = 'empty-hint' }: EmptyHintProps) {
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: 14, marginVertical: 20, marginHorizontal: 10 },
+  hint: { fontSize: typeScale.body, marginVertical: space.xl, marginHorizontal: space.m },
 });

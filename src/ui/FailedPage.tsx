@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from './text/Text';
 import { useTheme } from './theme/ThemeContext';
+import { space } from './theme/tokens';
 
 export interface FailedPageProps {
   onRetry: () => void;
@@ -29,5 +30,5 @@ export function FailedPage({ onRetry, testID = 'screen.failed' }: FailedPageProp
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { borderWidth: 1, borderRadius: 4, paddingVertical: 10, paddingHorizontal: 20 },
+  retry: { borderWidth: 1, borderRadius: 4, paddingVertical: space.m, paddingHorizontal: space.xl },
 });

@@ -2,7 +2,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { simpleLine } from './assets';
 import { useListDictionary } from './content/ContentListContext';
 import { dictionaryText } from './dictionaryText';
-import { Title } from './text/Title';
+import { Text } from './text/Text';
+import { space } from './theme/tokens';
 
 export interface SectionTitleProps {
   /** A dictionary key. */
@@ -16,15 +17,15 @@ export function SectionTitle({ title, testID = 'section-title' }: SectionTitlePr
   if (!title) return null;
   return (
     <View testID={testID} style={styles.row}>
-      <Title testID={`${testID}.text`} style={styles.heading}>{dictionaryText(dictionary, title)}</Title>
+      <Text variant="title" testID={`${testID}.text`} style={styles.heading}>{dictionaryText(dictionary, title)}</Text>
       <Image testID={`${testID}.line`} source={simpleLine} resizeMode="stretch" style={styles.line} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 20, marginHorizontal: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: space.xl, marginHorizontal: space.m },
   // The heading keeps its one line and the rule takes what is left.
-  heading: { flexShrink: 0, maxWidth: '80%' },
+  heading: { flexShrink: 0, maxWidth: '80%', marginRight: space.m },
   line: { flex: 1, minWidth: 0, height: 1.5 },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appIdentity } from '../identity';
 import { Icon } from '../../ui/Icon';
 import { useTheme } from '../../ui/theme/ThemeContext';
+import { space, typeScale } from '../../ui/theme/tokens';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 const ICON = 20;
@@ -16,7 +17,7 @@ export function Navbar({ navigation, route }: Pick<NativeStackHeaderProps, 'navi
   const routes = navigation.getState().routes;
   const canGoBack = routes.findIndex((r) => r.key === route.key) > 0;
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.backgroundColor, paddingTop: insets.top + 10 }]}>
+    <View style={[styles.bar, { backgroundColor: theme.colors.backgroundColor, paddingTop: insets.top + space.m }]}>
       {canGoBack ? (
         <TouchableOpacity testID="navbar.back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={HIT} onPress={() => navigation.goBack()}>
           <Icon name="chevron-left" size={ICON} color={theme.colors.fontBase} />
@@ -46,9 +47,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 15,
-    paddingBottom: 10,
+    paddingBottom: space.m,
   },
   // Keeps the title centred when there is no back button.
   slot: { width: ICON },
-  title: { fontSize: 18 },
+  title: { fontSize: typeScale.heading },
 });

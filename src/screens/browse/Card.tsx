@@ -3,8 +3,9 @@ import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-n
 import type { ContentItem } from '../../api/types';
 import { formatReleaseDate } from '../../api/dates';
 import { ResizedImage } from '../../ui/image/ResizedImage';
-import { Subtitle, Title } from '../../ui/text';
+import { Text } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
+import { space } from '../../ui/theme/tokens';
 
 export interface CardProps {
   item: ContentItem;
@@ -50,23 +51,24 @@ export const Card = memo(function Card({ item, onPress, testID = 'card' }: CardP
         <View style={styles.cover} />
       )}
       <View style={styles.texts}>
-        <Title testID={`${testID}.title`} size={14} numberOfLines={2} style={styles.title}>
+        <Text variant="title" testID={`${testID}.title`} size="body" numberOfLines={2} style={styles.title}>
           {(item.title ?? '').toUpperCase()}
-        </Title>
-        <Subtitle testID={`${testID}.subtitle`} size={12}>
+        </Text>
+        <Text variant="subtitle" testID={`${testID}.subtitle`} size="caption">
           {(item.subtitle ?? '').toUpperCase()}
-        </Subtitle>
-        <Title testID={`${testID}.date`} size={12}>
+        </Text>
+        <Text variant="title" testID={`${testID}.date`} size="caption" style={styles.date}>
           {formatReleaseDate(item['release-date'])}
-        </Title>
+        </Text>
       </View>
     </TouchableOpacity>
   );
 }, sameCard);
 
 const styles = StyleSheet.create({
-  card: { marginLeft: 10, borderWidth: 1, borderRadius: 4, overflow: 'hidden' },
+  card: { marginLeft: space.m, borderWidth: 1, borderRadius: 4, overflow: 'hidden' },
   cover: { width: '100%', height: 80 },
-  texts: { height: 90, padding: 6, justifyContent: 'space-between' },
-  title: { fontWeight: 'bold', marginRight: 0 },
+  texts: { height: 90, padding: space.s, justifyContent: 'space-between' },
+  title: { fontWeight: 'bold' },
+  date: { marginRight: space.m },
 });

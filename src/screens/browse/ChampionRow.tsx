@@ -7,8 +7,9 @@ import { selectDictionary } from '../../app/store/selectors';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { Column, Row } from '../../ui/layout';
-import { Subtitle, Title } from '../../ui/text';
+import { Text } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
+import { space } from '../../ui/theme/tokens';
 
 export interface ChampionRowProps {
   item?: ChampionSummary | null;
@@ -49,14 +50,14 @@ export const ChampionRow = memo(function ChampionRow({ item, index, onOpen, test
       )}
       <Row>
         <Column>
-          <Title testID={`${testID}.name`} numberOfLines={2}>
+          <Text variant="title" testID={`${testID}.name`} numberOfLines={2} style={styles.spaced}>
             {item.name}
-          </Title>
-          <Subtitle testID={`${testID}.region`}>{regionLabel(item, dictionary)}</Subtitle>
+          </Text>
+          <Text variant="subtitle" testID={`${testID}.region`}>{regionLabel(item, dictionary)}</Text>
         </Column>
-        <Title testID={`${testID}.cta`} size={12}>
+        <Text variant="title" testID={`${testID}.cta`} size="caption" style={styles.spaced}>
           {dictionaryText(dictionary, 'champbrowse-cta')}
-        </Title>
+        </Text>
       </Row>
     </TouchableOpacity>
   );
@@ -66,6 +67,7 @@ const PORTRAIT = 80;
 /** Every row is this high, so a long list can place its rows without measuring each. */
 export const CHAMPION_ROW_HEIGHT = PORTRAIT + 10;
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: CHAMPION_ROW_HEIGHT, overflow: 'hidden', paddingHorizontal: 10 },
-  portrait: { width: PORTRAIT, height: PORTRAIT, marginRight: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', height: CHAMPION_ROW_HEIGHT, overflow: 'hidden', paddingHorizontal: space.m },
+  portrait: { width: PORTRAIT, height: PORTRAIT, marginRight: space.xl },
+  spaced: { marginRight: space.m },
 });

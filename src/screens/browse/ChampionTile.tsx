@@ -2,8 +2,9 @@ import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from '
 import type { ChampionSummary } from '../../api/types';
 import { championIconFrame } from '../../ui/assets';
 import { ResizedImage } from '../../ui/image/ResizedImage';
-import { Title } from '../../ui/text';
-import { StaticPalette } from '../../ui/theme/themes';
+import { Text } from '../../ui/text';
+import { palette } from '../../ui/theme/palette';
+import { space } from '../../ui/theme/tokens';
 
 export interface ChampionTileProps {
   champion: ChampionSummary;
@@ -25,16 +26,16 @@ export function ChampionTile({ champion, onOpen, testID = 'champion-tile' }: Cha
         <ResizedImage testID={`${testID}.portrait`} url={champion.image?.uri ?? ''} size={200} drawnWidth={across} style={circle} />
         <Image testID={`${testID}.frame`} source={championIconFrame} style={[styles.frame, square]} />
       </View>
-      <Title testID={`${testID}.name`} center size={14} style={styles.name}>
+      <Text variant="title" testID={`${testID}.name`} center size="body" style={styles.name}>
         {champion.name ?? ''}
-      </Title>
+      </Text>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
+  tile: { alignItems: 'center', justifyContent: 'center', marginVertical: space.sm },
   // The frame lies over the portrait, the same size and place.
   frame: { position: 'absolute', top: 0, left: 0 },
-  name: { color: StaticPalette.primaryColor, marginTop: 6, marginRight: 0 },
+  name: { color: palette.gold.primary, marginTop: space.s },
 });

@@ -7,6 +7,7 @@ import { EmptyHint } from '../../ui/EmptyHint';
 import { usePageRefresh } from '../../ui/layout/pageRefresh';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { useTheme } from '../../ui/theme/ThemeContext';
+import { space } from '../../ui/theme/tokens';
 import { CHAMPION_ROW_HEIGHT, ChampionRow } from './ChampionRow';
 import { NewestStories } from './NewestStories';
 
@@ -97,5 +98,5 @@ export function HomeView({ champions, lastStories, dictionary, onOpenStory, onOp
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  input: { height: 40, borderRadius: 20, borderWidth: 1, marginHorizontal: 10, marginTop: 10, paddingHorizontal: 15 },
+  input: { height: 40, borderRadius: 20, borderWidth: 1, marginHorizontal: space.m, marginTop: space.m, paddingHorizontal: 15 },
 });

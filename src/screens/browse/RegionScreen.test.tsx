@@ -8,7 +8,7 @@ import { scriptedDocuments } from '../../test/scriptedClient';
 import { comic, story, video } from '../../ui/content/test/fixtures';
 import { preloadHtmlRenderer } from '../../ui/html/HtmlFragment';
 import { resizeAddress } from '../../ui/image/resizeAddress';
-import { StaticPalette } from '../../ui/theme/themes';
+import { palette } from '../../ui/theme/palette';
 import { RegionScreen } from './RegionScreen';
 import { storedEnglish } from '../../test/languages';
 
@@ -86,11 +86,11 @@ describe('RegionScreen', () => {
     expect(words.every((node) => node.props.selectable === true)).toBe(true);
     expect(rowTitles()).toEqual(['The Salt Ledger', 'Tide of Lanterns']);
     expect(tileNames()).toEqual(['Ivra', 'Tolmek']);
-    expect(StyleSheet.flatten(screen.getByTestId('region').props.style)).toEqual(expect.objectContaining({ backgroundColor: StaticPalette.backgroundColor }));
+    expect(StyleSheet.flatten(screen.getByTestId('region').props.style)).toEqual(expect.objectContaining({ backgroundColor: palette.gold.page }));
     expect(StyleSheet.flatten(screen.getByTestId('region.overview.title').props.style)).toEqual(
-      expect.objectContaining({ textAlign: 'center', fontWeight: 'bold', color: StaticPalette.primaryColor }),
+      expect.objectContaining({ textAlign: 'center', fontWeight: 'bold', color: palette.gold.primary }),
     );
-    expect(StyleSheet.flatten(screen.getByTestId('region.champion.0.name').props.style)).toEqual(expect.objectContaining({ color: StaticPalette.primaryColor }));
+    expect(StyleSheet.flatten(screen.getByTestId('region.champion.0.name').props.style)).toEqual(expect.objectContaining({ color: palette.gold.primary }));
     expect(store.getState()).toBe(before);
   });
 

@@ -6,8 +6,9 @@ import { ContentList } from '../../ui/content/ContentList';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { Page } from '../../ui/layout';
-import { Title } from '../../ui/text';
-import { StaticPalette } from '../../ui/theme/themes';
+import { Text } from '../../ui/text';
+import { palette } from '../../ui/theme/palette';
+import { space, typeScale } from '../../ui/theme/tokens';
 import { ChampionTile } from './ChampionTile';
 
 export interface RegionViewProps {
@@ -22,8 +23,8 @@ export interface RegionViewProps {
 const COLUMNS = 3;
 // Links are dropped from the overview; the text stays selectable.
 const IGNORED = ['a'] as const;
-const OVERVIEW: TextStyle = { color: StaticPalette.secondaryColor, textAlign: 'left', fontSize: 15, lineHeight: 22 };
-const PARAGRAPHS = { p: { textAlign: 'left', marginTop: 12 } } as const;
+const OVERVIEW: TextStyle = { color: palette.gold.secondary, textAlign: 'left', fontSize: typeScale.reading, lineHeight: 22 };
+const PARAGRAPHS = { p: { textAlign: 'left', marginTop: space.ml } } as const;
 
 function rowsOf<T>(items: readonly T[]): T[][] {
   const rows: T[][] = [];
@@ -37,9 +38,9 @@ export function RegionView({ faction, modules, champions, dictionary, onOpenCham
   // The divider picture is 1200 by 110.
   const divider = { width, height: (width * 110) / 1200 };
   const heading = (key: string, testID: string) => (
-    <Title testID={testID} center style={styles.heading}>
+    <Text variant="title" testID={testID} center style={styles.heading}>
       {dictionaryText(dictionary, key)}
-    </Title>
+    </Text>
   );
   return (
     <Page testID="region" style={styles.page}>
@@ -68,10 +69,10 @@ export function RegionView({ faction, modules, champions, dictionary, onOpenCham
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: StaticPalette.backgroundColor },
+  page: { backgroundColor: palette.gold.page },
   picture: { width: '100%', height: 200 },
-  heading: { color: StaticPalette.primaryColor, fontWeight: 'bold', marginTop: 20, marginRight: 0, marginHorizontal: 16 },
-  overview: { paddingHorizontal: 16 },
-  grid: { paddingHorizontal: 15, paddingBottom: 32 },
+  heading: { color: palette.gold.primary, fontWeight: 'bold', marginTop: space.xl, marginLeft: space.l },
+  overview: { paddingHorizontal: space.l },
+  grid: { paddingHorizontal: 15, paddingBottom: space.xxxl },
   row: { flexDirection: 'row' },
 });

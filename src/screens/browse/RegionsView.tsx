@@ -5,8 +5,9 @@ import { headerDivider } from '../../ui/assets';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { Page } from '../../ui/layout';
-import { Title } from '../../ui/text';
+import { Text } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
+import { space } from '../../ui/theme/tokens';
 
 export interface RegionsViewProps {
   /** In store order. */
@@ -25,18 +26,18 @@ export function RegionsView({ regions, dictionary, crestOf, onOpen, onRefresh }:
   const name = { color: colors.secondaryFont };
   return (
     <Page testID="regions" onRefresh={onRefresh}>
-      <Title testID="regions.title" style={styles.title}>
+      <Text variant="title" testID="regions.title" style={styles.title}>
         {dictionaryText(dictionary, 'explore-title')}
-      </Title>
+      </Text>
       <NativeImage testID="regions.divider" source={headerDivider} resizeMode="stretch" style={styles.divider} />
       {regions.map((region, index) => (
         <TouchableOpacity key={`${index}-${region.slug ?? ''}`} testID={`regions.card.${index}`} activeOpacity={0.8} onPress={() => onOpen(region)}>
           <ResizedImage url={region.image?.uri ?? ''} size={200} drawnWidth={width} style={styles.picture} />
           <View style={styles.overlay}>
             <Image testID={`regions.card.${index}.crest`} source={{ uri: crestOf(region) }} contentFit="contain" style={styles.crest} />
-            <Title testID={`regions.card.${index}.name`} center style={[styles.name, name]}>
+            <Text variant="title" testID={`regions.card.${index}.name`} center style={[styles.name, name]}>
               {region.name ?? ''}
-            </Title>
+            </Text>
           </View>
         </TouchableOpacity>
       ))}
@@ -45,12 +46,12 @@ export function RegionsView({ regions, dictionary, crestOf, onOpen, onRefresh }:
 }
 
 const styles = StyleSheet.create({
-  title: { marginTop: 20, marginHorizontal: 10 },
+  title: { marginTop: space.xl, marginHorizontal: space.m },
   // The picture is 1200 by 110.
   divider: { width: '100%', aspectRatio: 1200 / 110 },
   picture: { width: '100%', height: 150, opacity: 0.8 },
   // The crest and the name sit in the card's upper half.
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, height: 75, justifyContent: 'flex-end', alignItems: 'center' },
   crest: { width: '100%', height: 50 },
-  name: { fontWeight: 'bold', marginRight: 0 },
+  name: { fontWeight: 'bold' },
 });

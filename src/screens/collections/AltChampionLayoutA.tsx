@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AltChampion } from '../../api/types';
 import { isWebAddress } from '../../api/webAddress';
 import { FitWidthImage } from '../../ui/image/FitWidthImage';
+import { space } from '../../ui/theme/tokens';
 import { AttributeHtml } from './AttributeHtml';
 import { AttributeHeading } from './AttributeHeading';
 
@@ -39,6 +40,6 @@ export function AltChampionLayoutA({ champion }: AltChampionLayoutProps) {
 
 const styles = StyleSheet.create({
   block: { overflow: 'hidden' },
-  body: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 20 },
-  facts: { paddingHorizontal: 16, paddingVertical: 20 },
+  body: { paddingHorizontal: space.l, paddingTop: space.l, paddingBottom: space.xl },
+  facts: { paddingHorizontal: space.l, paddingVertical: space.xl },
 });

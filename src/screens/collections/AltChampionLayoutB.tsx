@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { isWebAddress } from '../../api/webAddress';
+import { palette } from '../../ui/theme/palette';
+import { space } from '../../ui/theme/tokens';
 import type { AltChampionLayoutProps } from './AltChampionLayoutA';
 import { AttributeHtml } from './AttributeHtml';
 import { AttributeHeading } from './AttributeHeading';
@@ -35,6 +37,6 @@ export function AltChampionLayoutB({ champion }: AltChampionLayoutProps) {
 
 const styles = StyleSheet.create({
   splash: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
-  body: { marginTop: BODY_TOP, paddingHorizontal: 16, paddingBottom: 12 },
-  panel: { backgroundColor: '#121214', marginHorizontal: 12, marginBottom: 16, padding: 14, borderRadius: 4 },
+  body: { marginTop: BODY_TOP, paddingHorizontal: space.l, paddingBottom: space.ml },
+  panel: { backgroundColor: palette.profile.panel, marginHorizontal: space.ml, marginBottom: space.l, padding: 14, borderRadius: 4 },
 });

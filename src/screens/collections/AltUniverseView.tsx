@@ -8,8 +8,10 @@ import { ContentList } from '../../ui/content/ContentList';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { FitWidthImage } from '../../ui/image/FitWidthImage';
 import { ResizedImage } from '../../ui/image/ResizedImage';
-import { Text, Title } from '../../ui/text';
+import { Text } from '../../ui/text';
+import { palette } from '../../ui/theme/palette';
 import { useTheme } from '../../ui/theme/ThemeContext';
+import { space, typeScale } from '../../ui/theme/tokens';
 import { ZoomViewer } from '../../ui/zoom/ZoomViewer';
 
 export interface AltUniverseViewProps {
@@ -33,7 +35,7 @@ const IGNORED = ['a', 'h3'] as const;
 export function AltUniverseView({ universe, hero, extraLogo, modules, players, gallery, viewer, onOpenChampion, onOpenPicture, onCloseViewer }: AltUniverseViewProps) {
   const { colors } = useTheme();
   const text = { color: colors.primaryColor };
-  const descriptionStyle: TextStyle = { color: colors.primaryColor, textAlign: 'center', fontSize: 15, lineHeight: 22 };
+  const descriptionStyle: TextStyle = { color: colors.primaryColor, textAlign: 'center', fontSize: typeScale.reading, lineHeight: 22 };
   const logo = universe.logo?.uri;
   return (
     <View testID="alt-universe">
@@ -46,9 +48,9 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
           ) : null}
         </View>
       </View>
-      <Title testID="alt-universe.subtitle" center style={[styles.subtitle, text]}>
+      <Text variant="title" testID="alt-universe.subtitle" center style={[styles.subtitle, text]}>
         {universe.subtitle ?? ''}
-      </Title>
+      </Text>
       <View style={styles.description}>
         <HtmlFragment testID="alt-universe.description" html={universe.description} ignoredTags={IGNORED} baseStyle={descriptionStyle} />
       </View>
@@ -78,9 +80,9 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
         const player = players[index];
         return (
           <View key={index} testID={`alt-universe.section.${index}`} style={styles.section}>
-            <Title testID={`alt-universe.section.${index}.title`} center style={[styles.sectionTitle, text]}>
+            <Text variant="title" testID={`alt-universe.section.${index}.title`} center style={[styles.sectionTitle, text]}>
               {section.title ?? ''}
-            </Title>
+            </Text>
             {player ? (
               <View style={styles.player}>
                 <AppWebView testID={`alt-universe.section.${index}.player`} source={{ uri: player }} scriptAfterLoad={REMOVE_LINKS_SCRIPT} allowsFullscreen />
@@ -110,15 +112,15 @@ const styles = StyleSheet.create({
   logos: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%' },
   logo: { width: '100%', height: '100%' },
   over: { position: 'absolute', top: 0, left: 0 },
-  subtitle: { marginTop: 16, marginRight: 0, marginHorizontal: 16, fontWeight: 'bold' },
-  description: { paddingHorizontal: 18, marginTop: 8 },
-  champions: { paddingHorizontal: 10, paddingVertical: 14, gap: 14 },
+  subtitle: { marginTop: space.l, marginLeft: space.l, fontWeight: 'bold' },
+  description: { paddingHorizontal: 18, marginTop: space.sm },
+  champions: { paddingHorizontal: space.m, paddingVertical: 14, gap: 14 },
   champion: { width: AVATAR + 16, alignItems: 'center' },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: '#222' },
-  name: { marginTop: 6, fontSize: 13 },
-  section: { marginTop: 12 },
-  sectionTitle: { marginRight: 0, marginHorizontal: 16, marginBottom: 10 },
-  player: { height: 220, backgroundColor: '#000' },
-  gallery: { paddingHorizontal: 10, paddingVertical: 16, gap: 8 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: palette.collection.placeholder },
+  name: { marginTop: space.s, fontSize: typeScale.small },
+  section: { marginTop: space.ml },
+  sectionTitle: { marginLeft: space.l, marginBottom: space.m },
+  player: { height: 220, backgroundColor: palette.player.background },
+  gallery: { paddingHorizontal: space.m, paddingVertical: space.l, gap: space.sm },
   thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 4 },
 });

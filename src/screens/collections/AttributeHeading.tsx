@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Attribute } from '../../api/types';
+import { space } from '../../ui/theme/tokens';
 import { AttributePair } from './AttributePair';
 import { profileText } from './profileLook';
 
@@ -38,6 +39,6 @@ export function AttributeHeading({ testID, caption, name, left, right }: Attribu
 
 const styles = StyleSheet.create({
   name: { marginBottom: 18 },
-  columns: { flexDirection: 'row', gap: 16 },
+  columns: { flexDirection: 'row', gap: space.l },
   column: { flex: 1 },
 });

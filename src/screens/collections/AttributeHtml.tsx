@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { Attribute } from '../../api/types';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
+import { palette } from '../../ui/theme/palette';
+import { space } from '../../ui/theme/tokens';
 import { ATTRIBUTE_HTML, NO_LINKS, profileText } from './profileLook';
 
 export interface AttributeHtmlProps {
@@ -27,6 +29,6 @@ export function AttributeHtml({ attribute, testID, framed = false, style }: Attr
 }
 
 const styles = StyleSheet.create({
-  label: { marginBottom: 6 },
-  frame: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#d8d8d8', paddingHorizontal: 12, paddingVertical: 8 },
+  label: { marginBottom: space.s },
+  frame: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.profile.frame, paddingHorizontal: space.ml, paddingVertical: space.sm },
 });

@@ -4,8 +4,9 @@ import { dictionaryText } from '../../ui/dictionaryText';
 import { FitWidthImage } from '../../ui/image/FitWidthImage';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Page } from '../../ui/layout';
-import { Title } from '../../ui/text';
+import { Text } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
+import { space } from '../../ui/theme/tokens';
 import type { UniverseMenuRow } from './collectionsMenu';
 
 export interface CollectionsViewProps {
@@ -30,9 +31,9 @@ export function CollectionsView({ rows, dictionary, onOpen }: CollectionsViewPro
           style={styles.row}
         >
           <FitWidthImage testID={`universes.row.${row.link}.image`} source={row.image} placeholderRatio={3} />
-          <Title testID={`universes.row.${row.link}.label`} center style={[styles.label, { color: colors.primaryColor }]}>
+          <Text variant="title" testID={`universes.row.${row.link}.label`} center style={[styles.label, { color: colors.primaryColor }]}>
             {dictionaryText(dictionary, row.name)}
-          </Title>
+          </Text>
         </TouchableOpacity>
       ))}
     </Page>
@@ -40,6 +41,6 @@ export function CollectionsView({ rows, dictionary, onOpen }: CollectionsViewPro
 }
 
 const styles = StyleSheet.create({
-  row: { marginHorizontal: 10, marginBottom: 28 },
-  label: { marginTop: 8, marginRight: 0, fontWeight: 'bold' },
+  row: { marginHorizontal: space.m, marginBottom: 28 },
+  label: { marginTop: space.sm, fontWeight: 'bold' },
 });

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { Page } from '../../ui/layout';
-import { Subtitle, Title } from '../../ui/text';
+import { Text } from '../../ui/text';
+import { space } from '../../ui/theme/tokens';
 import { ZoomViewer } from '../../ui/zoom/ZoomViewer';
 import type { MapEntry } from './mapEntries';
 
@@ -15,7 +16,7 @@ export interface MapViewProps {
   onClose: () => void;
 }
 
-const MARGIN = 10;
+const MARGIN = space.m;
 
 /** The world map: two columns of reduced pictures under their area's title; a tap opens the full pictures. */
 export function MapView({ entries, pictures, viewerShown, index, onOpen, onClose }: MapViewProps) {
@@ -42,12 +43,12 @@ export function MapView({ entries, pictures, viewerShown, index, onOpen, onClose
           >
             {/* The reduced copy as it is: it is small already, so it skips the resize service. */}
             <Image testID={`map.cell.${position}.image`} source={{ uri: item.urlResized }} contentFit="cover" style={styles.picture} />
-            <Title testID={`map.cell.${position}.title`} size={16} center style={styles.title}>
+            <Text variant="title" testID={`map.cell.${position}.title`} size="subtitle" center style={styles.title}>
               {item.title ?? ''}
-            </Title>
-            <Subtitle testID={`map.cell.${position}.subtitle`} size={13} center>
+            </Text>
+            <Text variant="subtitle" testID={`map.cell.${position}.subtitle`} size="small" center>
               {item.subtitle ?? ''}
-            </Subtitle>
+            </Text>
           </TouchableOpacity>
         )}
       />
@@ -57,8 +58,8 @@ export function MapView({ entries, pictures, viewerShown, index, onOpen, onClose
 }
 
 const styles = StyleSheet.create({
-  grid: { padding: MARGIN, paddingBottom: 24 },
+  grid: { padding: MARGIN, paddingBottom: space.xxl },
   row: { gap: MARGIN, marginBottom: MARGIN * 1.5 },
   picture: { height: 150, borderRadius: 10 },
-  title: { marginRight: 0, marginTop: 6, fontWeight: 'bold' },
+  title: { marginTop: space.s, fontWeight: 'bold' },
 });

@@ -3,13 +3,15 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import type { MoonChoirMember } from '../../api/types';
 import { isWebAddress } from '../../api/webAddress';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
-import { NO_LINKS, PROFILE_WHITE } from './profileLook';
+import { palette } from '../../ui/theme/palette';
+import { space, typeScale } from '../../ui/theme/tokens';
+import { NO_LINKS } from './profileLook';
 
 export interface MoonChoirFamiliarProps {
   profile: MoonChoirMember;
 }
 
-const INFO: TextStyle = { color: PROFILE_WHITE, fontSize: 15, lineHeight: 22 };
+const INFO: TextStyle = { color: palette.profile.text, fontSize: typeScale.reading, lineHeight: 22 };
 
 /** The familiar's pictures, one over the other, beside what the profile tells of it. */
 export function MoonChoirFamiliar({ profile }: MoonChoirFamiliarProps) {
@@ -32,8 +34,8 @@ export function MoonChoirFamiliar({ profile }: MoonChoirFamiliarProps) {
 
 const PICTURE = 76;
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, marginTop: 16, gap: 16 },
-  pictures: { gap: 12 },
+  row: { flexDirection: 'row', paddingHorizontal: space.l, marginTop: space.l, gap: space.l },
+  pictures: { gap: space.ml },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2 },
   info: { flex: 1 },
 });

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import type { Dictionary, MoonChoirMember } from '../../api/types';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
-import { PROFILE_WHITE } from './profileLook';
+import { palette } from '../../ui/theme/palette';
+import { space, typeScale } from '../../ui/theme/tokens';
 
 type BoxField = 'year' | 'bloodtype' | 'hobby' | 'favoritefood' | 'favoritesubject' | 'proficiency';
 
@@ -57,13 +58,13 @@ export function MoonChoirInfoBox({ profile, labels, accent, style }: MoonChoirIn
   );
 }
 
-const VALUE: TextStyle = { color: PROFILE_WHITE, fontSize: 15 };
+const VALUE: TextStyle = { color: palette.profile.text, fontSize: typeScale.reading };
 const styles = StyleSheet.create({
-  box: { borderWidth: 2, borderRadius: 6, backgroundColor: '#0b0b0f', paddingHorizontal: 14, paddingVertical: 10 },
-  row: { flexDirection: 'row', gap: 12 },
-  cell: { flex: 1, paddingVertical: 6 },
+  box: { borderWidth: 2, borderRadius: 6, backgroundColor: palette.profile.box, paddingHorizontal: 14, paddingVertical: space.m },
+  row: { flexDirection: 'row', gap: space.ml },
+  cell: { flex: 1, paddingVertical: space.s },
   left: { alignItems: 'flex-start' },
   right: { alignItems: 'flex-end' },
-  caption: { fontSize: 12, fontWeight: 'bold', marginBottom: 2 },
+  caption: { fontSize: typeScale.caption, fontWeight: 'bold', marginBottom: space.xxs },
   value: VALUE,
 });

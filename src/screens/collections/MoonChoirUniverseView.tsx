@@ -6,8 +6,10 @@ import { isWebAddress } from '../../api/webAddress';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { ContentList } from '../../ui/content/ContentList';
 import { plainColor } from '../../content/plainColor';
-import { Text, Title } from '../../ui/text';
+import { Text } from '../../ui/text';
+import { palette } from '../../ui/theme/palette';
 import { useTheme } from '../../ui/theme/ThemeContext';
+import { space, typeScale } from '../../ui/theme/tokens';
 
 export interface MoonChoirUniverseViewProps {
   dictionary: Dictionary;
@@ -15,8 +17,6 @@ export interface MoonChoirUniverseViewProps {
   members: readonly MoonChoirSummary[];
   onOpenMember: (slug: string) => void;
 }
-
-const RING_FALLBACK = '#8f7bd6';
 
 /** The moon-choir collection: its cover, the ring of its singers, its introduction and its items. */
 export function MoonChoirUniverseView({ dictionary, parts, members, onOpenMember }: MoonChoirUniverseViewProps) {
@@ -27,9 +27,9 @@ export function MoonChoirUniverseView({ dictionary, parts, members, onOpenMember
       {isWebAddress(parts.cover) ? (
         <Image testID="moon-choir-universe.cover" source={{ uri: parts.cover }} contentFit="cover" style={styles.cover} />
       ) : null}
-      <Title testID="moon-choir-universe.heading" center style={[styles.heading, text]}>
+      <Text variant="title" testID="moon-choir-universe.heading" center style={[styles.heading, text]}>
         {dictionaryText(dictionary, 'champdetail-bio-cta')}
-      </Title>
+      </Text>
       <ScrollView testID="moon-choir-universe.members" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.members}>
         {members.map((member, index) => (
           <TouchableOpacity
@@ -40,7 +40,7 @@ export function MoonChoirUniverseView({ dictionary, parts, members, onOpenMember
             onPress={() => onOpenMember(member.slug ?? '')}
             style={styles.member}
           >
-            <View style={[styles.ring, { backgroundColor: plainColor(member['accent-color'], RING_FALLBACK) }]}>
+            <View style={[styles.ring, { backgroundColor: plainColor(member['accent-color'], palette.collection.ring) }]}>
               {isWebAddress(member['profile-image']?.uri) ? (
                 <Image source={{ uri: member['profile-image'].uri }} contentFit="cover" style={styles.portrait} />
               ) : (
@@ -53,9 +53,9 @@ export function MoonChoirUniverseView({ dictionary, parts, members, onOpenMember
           </TouchableOpacity>
         ))}
       </ScrollView>
-      <Title testID="moon-choir-universe.intro.title" center style={[styles.introTitle, text]}>
+      <Text variant="title" testID="moon-choir-universe.intro.title" center style={[styles.introTitle, text]}>
         {parts.intro.title ?? ''}
-      </Title>
+      </Text>
       <Text testID="moon-choir-universe.intro.description" center style={[styles.description, text]}>
         {parts.intro.description ?? ''}
       </Text>
@@ -67,12 +67,12 @@ export function MoonChoirUniverseView({ dictionary, parts, members, onOpenMember
 const PORTRAIT = 84;
 const styles = StyleSheet.create({
   cover: { width: '100%', height: 230 },
-  heading: { marginTop: 20, marginRight: 0, fontWeight: 'bold' },
-  members: { paddingHorizontal: 10, paddingVertical: 12, gap: 14 },
+  heading: { marginTop: space.xl, fontWeight: 'bold' },
+  members: { paddingHorizontal: space.m, paddingVertical: space.ml, gap: 14 },
   member: { width: PORTRAIT + 16, alignItems: 'center' },
   ring: { width: PORTRAIT + 10, height: PORTRAIT + 10, borderRadius: (PORTRAIT + 10) / 2, alignItems: 'center', justifyContent: 'center' },
-  portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2, backgroundColor: '#222' },
-  name: { marginTop: 6, fontSize: 13 },
-  introTitle: { marginTop: 16, marginRight: 0, marginHorizontal: 16 },
-  description: { marginTop: 8, marginHorizontal: 20, lineHeight: 21 },
+  portrait: { width: PORTRAIT, height: PORTRAIT, borderRadius: PORTRAIT / 2, backgroundColor: palette.collection.placeholder },
+  name: { marginTop: space.s, fontSize: typeScale.small },
+  introTitle: { marginTop: space.l, marginLeft: space.l },
+  description: { marginTop: space.sm, marginHorizontal: space.xl, lineHeight: 21 },
 });

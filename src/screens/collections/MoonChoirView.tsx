@@ -6,9 +6,11 @@ import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { FitWidthImage } from '../../ui/image/FitWidthImage';
 import { plainColor } from '../../content/plainColor';
 import { Page } from '../../ui/layout';
+import { palette } from '../../ui/theme/palette';
+import { space, typeScale } from '../../ui/theme/tokens';
 import { MoonChoirFamiliar } from './MoonChoirFamiliar';
 import { MoonChoirInfoBox } from './MoonChoirInfoBox';
-import { NO_LINKS, PROFILE_WHITE, profileText } from './profileLook';
+import { NO_LINKS, profileText } from './profileLook';
 
 export interface MoonChoirViewProps {
   /** Empty texts and addresses until the profile arrives. */
@@ -17,13 +19,12 @@ export interface MoonChoirViewProps {
   labels: Dictionary;
 }
 
-// The document's accent goes into styles: anything but a plain colour gets this one.
-const ACCENT_FALLBACK = '#d9c8f5';
-const BIO: TextStyle = { color: PROFILE_WHITE, fontSize: 15, lineHeight: 22 };
+const BIO: TextStyle = { color: palette.profile.text, fontSize: typeScale.reading, lineHeight: 22 };
 
 /** One moon-choir profile on its black page, drawn in the profile's accent colour. */
 export function MoonChoirView({ profile, labels }: MoonChoirViewProps) {
-  const accent = plainColor(profile['accent-color'], ACCENT_FALLBACK);
+  // The document's accent goes into styles: anything but a plain colour gets the palette's.
+  const accent = plainColor(profile['accent-color'], palette.profile.accent);
   const accentText = { color: accent };
   const header = profile['header-image']?.uri;
   const bioImage = profile['bio-image']?.uri;
@@ -56,14 +57,14 @@ export function MoonChoirView({ profile, labels }: MoonChoirViewProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 32 },
-  box: { marginHorizontal: 16, marginTop: 16 },
+  content: { paddingBottom: space.xxxl },
+  box: { marginHorizontal: space.l, marginTop: space.l },
   // The box sits over the lower edge of the header picture.
   overlap: { marginTop: -48 },
-  name: { fontSize: 30, fontWeight: 'bold', textAlign: 'center', marginTop: 20, marginHorizontal: 16 },
-  bio: { paddingHorizontal: 16, marginTop: 12 },
-  bioImage: { width: '100%', height: 280, marginTop: 16 },
-  familiarHeader: { fontSize: 16, textAlign: 'center', marginTop: 4, marginHorizontal: 16 },
-  quoteBox: { borderWidth: 2, borderRadius: 6, marginHorizontal: 16, marginTop: 24, paddingHorizontal: 16, paddingVertical: 14 },
-  quote: { color: PROFILE_WHITE, fontSize: 17, fontStyle: 'italic', textAlign: 'center' },
+  name: { fontSize: typeScale.hero, fontWeight: 'bold', textAlign: 'center', marginTop: space.xl, marginHorizontal: space.l },
+  bio: { paddingHorizontal: space.l, marginTop: space.ml },
+  bioImage: { width: '100%', height: 280, marginTop: space.l },
+  familiarHeader: { fontSize: typeScale.subtitle, textAlign: 'center', marginTop: space.xs, marginHorizontal: space.l },
+  quoteBox: { borderWidth: 2, borderRadius: 6, marginHorizontal: space.l, marginTop: space.xxl, paddingHorizontal: space.l, paddingVertical: 14 },
+  quote: { color: palette.profile.text, fontSize: typeScale.lead, fontStyle: 'italic', textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { useBackKey } from '../../platform/backKey';
 import { AppWebView, type ScrollReport } from '../../platform/WebView';
 import { Icon } from '../../ui/Icon';
 import { useTheme } from '../../ui/theme/ThemeContext';
+import { space } from '../../ui/theme/tokens';
 
 export interface ComicReaderProps {
   images: readonly { url: string }[];
@@ -68,7 +69,7 @@ export function ComicReader({ images, visible, onClose }: ComicReaderProps) {
 
 const styles = StyleSheet.create({
   reader: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8, gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.ml, paddingVertical: space.sm, gap: space.ml },
   track: { flex: 1, height: 6 },
   bar: { height: 6, borderRadius: 3 },
   close: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },

@@ -3,7 +3,8 @@ import type { ComicCredit } from '../../api/types';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { Page } from '../../ui/layout';
 import { Text } from '../../ui/text';
-import { StaticPalette } from '../../ui/theme/themes';
+import { palette } from '../../ui/theme/palette';
+import { space, typeScale } from '../../ui/theme/tokens';
 import { ComicReader } from './ComicReader';
 
 export interface ComicViewProps {
@@ -52,13 +53,13 @@ export function ComicView({ title, cover, creditsTitle, credits, pages, readerSh
 
 // The comic screen's texts keep the fixed palette's gold in both themes.
 const styles = StyleSheet.create({
-  title: { color: StaticPalette.primaryColor, fontSize: 24, fontWeight: 'bold', marginTop: 20, marginHorizontal: 16 },
-  open: { alignItems: 'center', marginTop: 16 },
-  call: { color: StaticPalette.primaryColor, fontSize: 18, marginBottom: 8 },
+  title: { color: palette.comic.primary, fontSize: typeScale.headline, fontWeight: 'bold', marginTop: space.xl, marginHorizontal: space.l },
+  open: { alignItems: 'center', marginTop: space.l },
+  call: { color: palette.comic.primary, fontSize: typeScale.heading, marginBottom: space.sm },
   cover: { width: '92%', height: 500, borderRadius: 6 },
-  creditsTitle: { color: StaticPalette.primaryColor, fontSize: 20, fontWeight: 'bold', marginTop: 24 },
-  credits: { paddingBottom: 32 },
-  credit: { marginTop: 16, marginHorizontal: 16 },
-  label: { color: StaticPalette.secondaryColor, fontSize: 14 },
-  info: { color: StaticPalette.primaryColor, fontSize: 16, marginTop: 2 },
+  creditsTitle: { color: palette.comic.primary, fontSize: typeScale.title, fontWeight: 'bold', marginTop: space.xxl },
+  credits: { paddingBottom: space.xxxl },
+  credit: { marginTop: space.l, marginHorizontal: space.l },
+  label: { color: palette.comic.secondary, fontSize: typeScale.body },
+  info: { color: palette.comic.primary, fontSize: typeScale.subtitle, marginTop: space.xxs },
 });

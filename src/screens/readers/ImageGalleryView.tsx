@@ -1,7 +1,8 @@
 import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { Page } from '../../ui/layout';
-import { StaticPalette } from '../../ui/theme/themes';
+import { palette } from '../../ui/theme/palette';
+import { space } from '../../ui/theme/tokens';
 import { ZoomViewer } from '../../ui/zoom/ZoomViewer';
 
 export interface ImageGalleryViewProps {
@@ -12,7 +13,7 @@ export interface ImageGalleryViewProps {
   onClose: () => void;
 }
 
-const GAP = 6;
+const GAP = space.s;
 
 /** A gallery: two columns of thumbnails; a tap opens the zoom viewer at that picture. */
 export function ImageGalleryView({ pages, viewerShown, index, onOpen, onClose }: ImageGalleryViewProps) {
@@ -41,8 +42,8 @@ export function ImageGalleryView({ pages, viewerShown, index, onOpen, onClose }:
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: StaticPalette.backgroundColor },
-  grid: { padding: GAP, paddingBottom: 24 },
+  page: { backgroundColor: palette.gold.page },
+  grid: { padding: GAP, paddingBottom: space.xxl },
   row: { gap: GAP, marginBottom: GAP },
   tile: { height: 200, borderRadius: 4 },
 });

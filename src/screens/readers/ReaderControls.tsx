@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigateTo, type Navigator } from '../../app/navigation/navigateTo';
 import { Icon } from '../../ui/Icon';
 import { useTheme } from '../../ui/theme/ThemeContext';
+import { space } from '../../ui/theme/tokens';
 
 export interface ReaderControlsProps {
   /** The reader's navigation: the drawer's own when the reader was opened on its own. */
@@ -41,7 +42,7 @@ export function ReaderControls({ navigation }: ReaderControlsProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 12, flexDirection: 'row', gap: 8 },
+  bar: { position: 'absolute', left: 12, flexDirection: 'row', gap: space.sm },
   button: {
     width: 36,
     height: 36,

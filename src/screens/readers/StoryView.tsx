@@ -4,8 +4,9 @@ import type { StoryDocument } from '../../api/types';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { Page } from '../../ui/layout';
-import { Subtitle, Text, Title } from '../../ui/text';
+import { Text } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
+import { space, typeScale } from '../../ui/theme/tokens';
 
 export interface StoryViewProps {
   story: NonNullable<StoryDocument['story']>;
@@ -16,21 +17,21 @@ export interface StoryViewProps {
 const HEADER_HEIGHT = 300;
 // Links are dropped from the story text, which is not selectable.
 const IGNORED = ['a'] as const;
-const PARAGRAPHS = { p: { marginTop: 12 } } as const;
+const PARAGRAPHS = { p: { marginTop: space.ml } } as const;
 
 /** One story: header picture, title, subtitle, then every subsection of every section in order. */
 export function StoryView({ story, header }: StoryViewProps) {
   const { colors } = useTheme();
-  const textStyle = { color: colors.secondaryColor, fontSize: 16, lineHeight: 24 };
+  const textStyle = { color: colors.secondaryColor, fontSize: typeScale.subtitle, lineHeight: 24 };
   return (
     <Page testID="story">
       <ResizedImage testID="story.header" url={header} style={styles.header} />
-      <Title testID="story.title" center size={24} style={styles.title}>
+      <Text variant="title" testID="story.title" center size="headline" style={styles.title}>
         {story.title ?? ''}
-      </Title>
-      <Subtitle testID="story.subtitle" center style={styles.subtitle}>
+      </Text>
+      <Text variant="subtitle" testID="story.subtitle" center style={styles.subtitle}>
         {story.subtitle ?? ''}
-      </Subtitle>
+      </Text>
       <View style={styles.body}>
         {story['story-sections'].map((section, s) =>
           section['story-subsections'].map((subsection, index) => {
@@ -56,9 +57,9 @@ export function StoryView({ story, header }: StoryViewProps) {
 
 const styles = StyleSheet.create({
   header: { width: '100%', height: HEADER_HEIGHT },
-  title: { marginTop: 20, marginRight: 0, marginHorizontal: 16, fontWeight: 'bold' },
-  subtitle: { marginTop: 6, marginHorizontal: 16 },
-  body: { paddingHorizontal: 16, paddingBottom: 40 },
-  subsectionTitle: { marginTop: 20, fontSize: 18, fontWeight: 'bold' },
-  illustration: { width: '100%', height: HEADER_HEIGHT, marginTop: 12 },
+  title: { marginTop: space.xl, marginLeft: space.l, fontWeight: 'bold' },
+  subtitle: { marginTop: space.s, marginHorizontal: space.l },
+  body: { paddingHorizontal: space.l, paddingBottom: 40 },
+  subsectionTitle: { marginTop: space.xl, fontSize: typeScale.heading, fontWeight: 'bold' },
+  illustration: { width: '100%', height: HEADER_HEIGHT, marginTop: space.ml },
 });

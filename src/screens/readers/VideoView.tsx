@@ -3,7 +3,8 @@ import { REMOVE_LINKS_SCRIPT } from '../../content/playerPage';
 import { AppWebView } from '../../platform/WebView';
 import { Page } from '../../ui/layout';
 import { Text } from '../../ui/text';
-import { StaticPalette } from '../../ui/theme/themes';
+import { palette } from '../../ui/theme/palette';
+import { space, typeScale } from '../../ui/theme/tokens';
 
 export interface VideoViewProps {
   /** The player page; no player while there is none. */
@@ -33,8 +34,15 @@ export function VideoView({ player, title, description }: VideoViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: StaticPalette.backgroundColor },
-  player: { height: 300, backgroundColor: '#000' },
-  title: { color: StaticPalette.primaryColor, fontSize: 20, fontWeight: 'bold', marginTop: 16, marginHorizontal: 16 },
-  description: { color: StaticPalette.secondaryColor, fontSize: 15, fontStyle: 'italic', marginTop: 8, marginHorizontal: 16, marginBottom: 32 },
+  page: { backgroundColor: palette.gold.page },
+  player: { height: 300, backgroundColor: palette.player.background },
+  title: { color: palette.gold.primary, fontSize: typeScale.title, fontWeight: 'bold', marginTop: space.l, marginHorizontal: space.l },
+  description: {
+    color: palette.gold.secondary,
+    fontSize: typeScale.reading,
+    fontStyle: 'italic',
+    marginTop: space.sm,
+    marginHorizontal: space.l,
+    marginBottom: space.xxxl,
+  },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { renderInStack } from '../../test/renderInStack';
 import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProviders';
-import { StaticPalette } from '../../ui/theme/themes';
+import { palette } from '../../ui/theme/palette';
 import { HelpScreen } from './HelpScreen';
 import { HelpView } from './HelpView';
 import { mailtoAddress } from './mailto';
@@ -46,10 +46,10 @@ describe('HelpScreen', () => {
     expect(screen.getByTestId('help.store')).toHaveTextContent('Orra Stories NO ADS');
     expect(screen.getByTestId('help.contact.heading')).toHaveTextContent('Contact-me');
     expect(screen.getByTestId('help.contact')).toHaveTextContent('Developer: Ada VelmoraNick: inkwardenE-maillore@orra.example');
-    expect(flat('help')).toEqual(expect.objectContaining({ backgroundColor: StaticPalette.backgroundColor }));
-    expect(flat('help.contact')).toEqual(expect.objectContaining({ borderColor: StaticPalette.primaryColor }));
+    expect(flat('help')).toEqual(expect.objectContaining({ backgroundColor: palette.gold.page }));
+    expect(flat('help.contact')).toEqual(expect.objectContaining({ borderColor: palette.gold.primary }));
     expect(flat('help.contact.email')).toEqual(
-      expect.objectContaining({ color: StaticPalette.secondaryColor, textDecorationLine: 'underline' }),
+      expect.objectContaining({ color: palette.gold.secondary, textDecorationLine: 'underline' }),
     );
   });
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Page } from '../../ui/layout';
-import { StaticPalette } from '../../ui/theme/themes';
+import { palette } from '../../ui/theme/palette';
+import { space, typeScale } from '../../ui/theme/tokens';
 
 export interface HelpViewProps {
   developerName: string;
@@ -47,15 +48,23 @@ export function HelpView({ developerName, developerNick, contactEmail, onOpenSto
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: StaticPalette.backgroundColor },
-  content: { padding: 20, paddingBottom: 40, alignItems: 'stretch' },
-  primary: { color: StaticPalette.primaryColor, textAlign: 'center' },
-  secondary: { color: StaticPalette.secondaryColor, textAlign: 'center' },
-  plea: { fontSize: 17, lineHeight: 24, marginBottom: 16 },
-  button: { alignSelf: 'center', backgroundColor: StaticPalette.primaryColor, borderRadius: 6, paddingHorizontal: 24, paddingVertical: 12, marginTop: 4, marginBottom: 28 },
-  buttonCaption: { color: '#fff', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
-  heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
-  box: { borderWidth: 1, borderColor: StaticPalette.primaryColor, borderRadius: 6, padding: 16 },
-  line: { fontSize: 15, lineHeight: 22 },
+  page: { backgroundColor: palette.gold.page },
+  content: { padding: space.xl, paddingBottom: 40, alignItems: 'stretch' },
+  primary: { color: palette.gold.primary, textAlign: 'center' },
+  secondary: { color: palette.gold.secondary, textAlign: 'center' },
+  plea: { fontSize: typeScale.lead, lineHeight: 24, marginBottom: space.l },
+  button: {
+    alignSelf: 'center',
+    backgroundColor: palette.gold.primary,
+    borderRadius: 6,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.ml,
+    marginTop: space.xs,
+    marginBottom: 28,
+  },
+  buttonCaption: { color: palette.gold.onPrimary, fontSize: typeScale.subtitle, fontWeight: 'bold', textAlign: 'center' },
+  heading: { fontSize: typeScale.title, fontWeight: 'bold', marginBottom: space.ml },
+  box: { borderWidth: 1, borderColor: palette.gold.primary, borderRadius: 6, padding: space.l },
+  line: { fontSize: typeScale.reading, lineHeight: 22 },
   address: { textDecorationLine: 'underline', marginBottom: 0 },
 });

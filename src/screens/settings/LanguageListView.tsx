@@ -2,8 +2,9 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { LanguageRecord } from '../../api/types';
 import { headerDivider } from '../../ui/assets';
 import { Page } from '../../ui/layout';
-import { Title } from '../../ui/text';
+import { Text } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
+import { space } from '../../ui/theme/tokens';
 
 export interface LanguageListViewProps {
   languages: readonly LanguageRecord[];
@@ -17,9 +18,9 @@ export function LanguageListView({ languages, onSelect, topInset = 0 }: Language
   const { colors } = useTheme();
   return (
     <View testID="country" style={[styles.page, { backgroundColor: colors.backgroundColor, paddingTop: topInset }]}>
-      <Title testID="country.title" center style={styles.title}>
+      <Text variant="title" testID="country.title" center style={styles.title}>
         Select the language
-      </Title>
+      </Text>
       <Image testID="country.divider" source={headerDivider} resizeMode="stretch" style={styles.divider} />
       <Page testID="country.list">
         {languages.map((language) => (
@@ -30,7 +31,9 @@ export function LanguageListView({ languages, onSelect, topInset = 0 }: Language
             onPress={() => onSelect(language)}
             style={styles.row}
           >
-            <Title center>{language.name}</Title>
+            <Text variant="title" center style={styles.name}>
+              {language.name}
+            </Text>
           </TouchableOpacity>
         ))}
       </Page>
@@ -40,7 +43,8 @@ export function LanguageListView({ languages, onSelect, topInset = 0 }: Language
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { marginTop: 20, marginRight: 0 },
+  title: { marginTop: space.xl },
   divider: { width: '100%', height: 55 },
-  row: { paddingVertical: 12 },
+  row: { paddingVertical: space.ml },
+  name: { marginRight: space.m },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { Text, Title } from '../../ui/text';
+import { Text } from '../../ui/text';
+import { space } from '../../ui/theme/tokens';
 
 export interface SettingItemProps {
   title: string;
@@ -12,12 +13,15 @@ export interface SettingItemProps {
 export function SettingItem({ title, subtitle, onPress, testID = 'setting' }: SettingItemProps) {
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <Title testID={`${testID}.title`}>{title}</Title>
+      <Text variant="title" testID={`${testID}.title`} style={styles.title}>
+        {title}
+      </Text>
       <Text testID={`${testID}.subtitle`}>{subtitle}</Text>
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 15, paddingVertical: 12 },
+  row: { paddingHorizontal: 15, paddingVertical: space.ml },
+  title: { marginRight: space.m },
 });

@@ -10,11 +10,11 @@ import { selectDictionary, selectLastStories } from '../../app/store/selectors';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { Page } from '../../ui/layout';
+import { palette } from '../../ui/theme/palette';
 import { useThemeControl } from '../../ui/theme/ThemeContext';
+import { space, typeScale } from '../../ui/theme/tokens';
 import { menuEntries, menuLabel, type MenuRoute } from './menuEntries';
 import { ThemeSwitch } from './ThemeSwitch';
-
-const BACKDROP = 'rgba(0, 0, 0, 0.6)';
 
 /** The drawer's content: the newest story, the sections of the app and the theme switch. */
 export function SideMenu({ navigation }: DrawerContentComponentProps) {
@@ -91,10 +91,10 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   banner: { height: 200, overflow: 'hidden' },
-  bannerText: { alignSelf: 'flex-start', backgroundColor: BACKDROP, paddingHorizontal: 8, paddingVertical: 2 },
-  bannerTitle: { fontWeight: 'bold', fontSize: 18, maxWidth: 280, marginTop: 10 },
-  bannerSubtitle: { fontSize: 16 },
-  row: { paddingHorizontal: 20, paddingVertical: 15 },
-  label: { fontSize: 16 },
-  switchRow: { padding: 20 },
+  bannerText: { alignSelf: 'flex-start', backgroundColor: palette.menu.backdrop, paddingHorizontal: space.sm, paddingVertical: space.xxs },
+  bannerTitle: { fontWeight: 'bold', fontSize: typeScale.heading, maxWidth: 280, marginTop: space.m },
+  bannerSubtitle: { fontSize: typeScale.subtitle },
+  row: { paddingHorizontal: space.xl, paddingVertical: 15 },
+  label: { fontSize: typeScale.subtitle },
+  switchRow: { padding: space.xl },
 });

@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
 import type { ThemeControl } from '../../ui/theme/ThemeContext';
+import { palette } from '../../ui/theme/palette';
 import { darkTheme, lightTheme } from '../../ui/theme/themes';
-
-const YELLOWISH = 'rgba(200, 200, 0, 0.3)';
 
 export interface ThemeSwitchProps extends ThemeControl {
   testID?: string;
@@ -41,11 +40,11 @@ export function ThemeSwitch({ theme, setTheme, testID = 'theme-switch', onError 
       onPress={toggle}
       style={[
         styles.track,
-        { backgroundColor: on ? YELLOWISH : theme.colors.backgroundColor, justifyContent: on ? 'flex-end' : 'flex-start' },
+        { backgroundColor: on ? palette.themeSwitch.track : theme.colors.backgroundColor, justifyContent: on ? 'flex-end' : 'flex-start' },
       ]}
     >
       <View testID={`${testID}.knob`} style={styles.knob}>
-        <Icon name={on ? 'sun' : 'moon'} solid size={11} color="#FFF" />
+        <Icon name={on ? 'sun' : 'moon'} solid size={11} color={palette.themeSwitch.glyph} />
       </View>
     </TouchableOpacity>
   );
@@ -60,14 +59,14 @@ const styles = StyleSheet.create({
     height: 25,
     borderRadius: 12.5,
     borderWidth: 1,
-    borderColor: YELLOWISH,
+    borderColor: palette.themeSwitch.track,
     paddingHorizontal: 1.5,
   },
   knob: {
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.themeSwitch.knob,
     alignItems: 'center',
     justifyContent: 'center',
   },

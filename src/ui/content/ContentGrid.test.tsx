@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { CLOSED_SETTINGS } from '../../test/renderWithProviders';
 import { resizeAddress } from '../image/resizeAddress';
-import { StaticPalette } from '../theme/themes';
+import { palette } from '../theme/palette';
 import { ContentGrid } from './ContentGrid';
 import { comic, gallery, story, unknown, video } from './test/fixtures';
 import { renderInStack } from '../../test/renderInStack';
@@ -56,7 +56,7 @@ describe('ContentGrid', () => {
     const image = screen.getByTestId('history.grid.tile.0.image').props as { source: { uri: string }[]; contentFit: string };
     expect(image.source[0].uri).toBe(resizeAddress(story.background?.uri, 250, CLOSED_SETTINGS.imageCdnRoot));
     expect(image.contentFit).toBe('cover');
-    expect(styleOf('history.grid.tile.0.names')).toEqual(expect.objectContaining({ fontSize: 12, fontWeight: 'bold', color: StaticPalette.primaryColor }));
+    expect(styleOf('history.grid.tile.0.names')).toEqual(expect.objectContaining({ fontSize: 12, fontWeight: 'bold', color: palette.cover.names }));
     expect(styleOf('history.grid.tile.0.title')).toEqual(expect.objectContaining({ fontSize: 15, fontWeight: 'bold', color: '#fff' }));
     expect(screen.getByTestId('history.grid.tile.0.date')).toHaveTextContent('04/03/2021');
     expect(styleOf('history.grid.tile.0.date')).toEqual(expect.objectContaining({ fontSize: 10, color: '#fff' }));

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { sortNewestFirst } from '../../api/dates';
+import { space } from '../theme/tokens';
 import { useItemOpening, useOpenItem } from './ContentListContext';
 import { ContentTile } from './ContentTile';
 
@@ -65,7 +66,7 @@ export function ContentGrid({ items, order = 'newest-first', testID = 'history.g
 }
 
 const styles = StyleSheet.create({
-  grid: { paddingBottom: 20 },
+  grid: { paddingBottom: space.xl },
   row: { flexDirection: 'row' },
-  empty: { marginHorizontal: 10 },
+  empty: { marginHorizontal: space.m },
 });

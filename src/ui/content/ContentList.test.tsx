@@ -6,7 +6,7 @@ import { useAppSelector } from '../../app/store/hooks';
 import { selectLastStories } from '../../app/store/selectors';
 import { CLOSED_SETTINGS } from '../../test/renderWithProviders';
 import { resizeAddress } from '../image/resizeAddress';
-import { StaticPalette } from '../theme/themes';
+import { palette } from '../theme/palette';
 import * as routing from './rowContent';
 import { ContentRow } from './ContentRow';
 import { ContentList } from './ContentList';
@@ -50,7 +50,7 @@ describe('ContentRow', () => {
     expect(text('history.item.title')).toHaveTextContent(title, { exact: true });
     expect(text('history.item.label')).toHaveTextContent(label, { exact: true });
     expect(text('history.item.date')).toHaveTextContent(date, { exact: true });
-    expect(StyleSheet.flatten(text('history.item.date').props.style).color).toBe(StaticPalette.secondaryColor);
+    expect(StyleSheet.flatten(text('history.item.date').props.style).color).toBe(palette.cover.date);
   });
 
   it.each<[string, ContentItem, string]>([

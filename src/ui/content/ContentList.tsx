@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ContentItem } from '../../api/types';
+import { space } from '../theme/tokens';
 import { isRowType } from './rowContent';
 import { ContentRow } from './ContentRow';
 
@@ -26,5 +27,5 @@ export function ContentList({ items, testID = 'history' }: ContentListProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 20 },
+  list: { padding: space.xl },
 });

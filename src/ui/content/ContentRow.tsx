@@ -5,7 +5,8 @@ import type { ContentItem } from '../../api/types';
 import { formatReleaseDate } from '../../api/dates';
 import { useResizeAddress } from '../image/resizeAddress';
 import { Text } from '../text/Text';
-import { StaticPalette } from '../theme/themes';
+import { palette } from '../theme/palette';
+import { typeScale } from '../theme/tokens';
 import { useListDictionary, useOpenItem } from './ContentListContext';
 import { rowContent } from './rowContent';
 
@@ -49,16 +50,16 @@ function ContentRowBody({ item, testID = 'history.item' }: ContentRowProps) {
 /** One content item as a row; redrawn only for a new item or a new dictionary. */
 export const ContentRow = memo(ContentRowBody);
 
-const shadow = { textShadowColor: 'rgba(0, 0, 0, 0.9)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
+const shadow = { textShadowColor: palette.cover.shadow, textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
 
 const styles = StyleSheet.create({
   row: { height: 110 },
   icon: { position: 'absolute', left: 0, top: 40, width: 30, height: 30 },
   // A black strip under the cover keeps the white texts readable when the picture is light or missing.
-  strip: { position: 'absolute', left: 50, right: 0, top: 15, height: 80, backgroundColor: '#000', borderRadius: 4, overflow: 'hidden' },
+  strip: { position: 'absolute', left: 50, right: 0, top: 15, height: 80, backgroundColor: palette.cover.strip, borderRadius: 4, overflow: 'hidden' },
   cover: { width: '100%', height: '100%', opacity: 0.8 },
   line: { position: 'absolute', left: 60, right: 10, ...shadow },
-  title: { top: 30, fontSize: 14, fontWeight: 'bold', color: '#fff' },
-  label: { top: 50, fontSize: 12, color: '#f2f2f2' },
-  date: { top: 70, fontSize: 12, color: StaticPalette.secondaryColor },
+  title: { top: 30, fontSize: typeScale.body, fontWeight: 'bold', color: palette.cover.text },
+  label: { top: 50, fontSize: typeScale.caption, color: palette.cover.label },
+  date: { top: 70, fontSize: typeScale.caption, color: palette.cover.date },
 });

@@ -3,7 +3,8 @@ import type { ContentItem } from '../../api/types';
 import { formatReleaseDate } from '../../api/dates';
 import { ResizedImage } from '../image/ResizedImage';
 import { Text } from '../text/Text';
-import { StaticPalette } from '../theme/themes';
+import { palette } from '../theme/palette';
+import { space, typeScale } from '../theme/tokens';
 
 export interface ContentTileProps {
   item: ContentItem;
@@ -52,15 +53,15 @@ export function ContentTile({ item, width, onPress, testID }: ContentTileProps) 
 const styles = StyleSheet.create({
   tile: {
     height: 200,
-    marginHorizontal: 10,
-    marginTop: 20,
+    marginHorizontal: space.m,
+    marginTop: space.xl,
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(171, 178, 185, 0.3)',
+    borderColor: palette.cover.border,
     overflow: 'hidden',
   },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100, padding: 10, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  names: { fontSize: 12, fontWeight: 'bold', color: StaticPalette.primaryColor },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#fff' },
-  date: { fontSize: 10, fontWeight: 'bold', color: '#fff' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100, padding: space.m, backgroundColor: palette.cover.band },
+  names: { fontSize: typeScale.caption, fontWeight: 'bold', color: palette.cover.names },
+  title: { fontSize: typeScale.reading, fontWeight: 'bold', color: palette.cover.text },
+  date: { fontSize: typeScale.micro, fontWeight: 'bold', color: palette.cover.text },
 });

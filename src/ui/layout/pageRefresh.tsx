@@ -4,6 +4,7 @@ import { refreshGesture, type RefreshGesture } from '../../platform/refresh';
 import { useRefreshing } from '../../platform/refreshState';
 import { Icon } from '../Icon';
 import { useTheme } from '../theme/ThemeContext';
+import { space, typeScale } from '../theme/tokens';
 
 /** What a scrolling page needs to offer a refresh, whatever the platform. */
 export interface PageRefresh {
@@ -77,9 +78,9 @@ export function usePageRefresh(onRefresh?: () => Promise<unknown>, gesture: Refr
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 10, paddingTop: 10 },
-  control: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingVertical: 6, paddingHorizontal: 10 },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.m, paddingTop: space.m },
+  control: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingVertical: space.s, paddingHorizontal: space.m },
   // The spinner and the glyph take the same room, so the word does not jump.
-  icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 6 },
-  label: { fontSize: 14 },
+  icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: space.s },
+  label: { fontSize: typeScale.body },
 });

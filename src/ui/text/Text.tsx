@@ -1,12 +1,36 @@
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 import { useTheme } from '../theme/ThemeContext';
+import type { ThemeColors } from '../theme/themes';
+import { typeScale, type TypeStep } from '../theme/tokens';
+
+interface VariantLook {
+  color: Exclude<keyof ThemeColors, 'statusBarColor'>;
+  size?: TypeStep;
+}
+
+const VARIANTS = {
+  /** Headings, in the theme's primary colour; the space around them is the caller's. */
+  title: { color: 'primaryColor', size: 'title' },
+  /** Secondary lines, in the theme's secondary colour. */
+  subtitle: { color: 'secondaryColor', size: 'subtitle' },
+  // No size of its own: the platform's, or the size of the text it sits in.
+  body: { color: 'fontBase' },
+} as const satisfies Record<string, VariantLook>;
+
+export type TextVariant = keyof typeof VARIANTS;
 
 export interface TextProps extends NativeTextProps {
+  variant?: TextVariant;
+  /** A size of the type scale in place of the variant's own. */
+  size?: TypeStep;
   center?: boolean;
 }
 
-/** Body text in the theme's base colour. */
-export function Text({ center, style, ...rest }: TextProps) {
+/** Text in the theme's colour for its variant: body text by default. */
+export function Text({ variant = 'body', size, center, style, ...rest }: TextProps) {
   const { colors } = useTheme();
-  return <NativeText {...rest} style={[{ color: colors.fontBase, textAlign: center ? 'center' : 'left' }, style]} />;
+  const look: VariantLook = VARIANTS[variant];
+  const step = size ?? look.size;
+  const base = { color: colors[look.color], textAlign: center ? 'center' : 'left' } as const;
+  return <NativeText {...rest} style={[step ? { ...base, fontSize: typeScale[step] } : base, style]} />;
 }

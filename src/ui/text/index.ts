@@ -1,3 +1,1 @@
-export { Subtitle, type SubtitleProps } from './Subtitle';
-export { Text, type TextProps } from './Text';
-export { Title, type TitleProps } from './Title';
+export { Text, type TextProps, type TextVariant } from './Text';

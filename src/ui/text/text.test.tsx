@@ -4,34 +4,47 @@ import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { darkTheme, lightTheme } from '../theme/themes';
 import { Column, Page, Row } from '../layout';
-import { Subtitle, Text, Title } from './index';
+import { Text } from './index';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('shared texts', () => {
   it.each<[string, ReactElement, Record<string, unknown>]>([
-    ['Title', <Title testID="t">Tales</Title>, { fontSize: 20, marginRight: 10, textAlign: 'left', color: darkTheme.colors.primaryColor }],
-    ['Subtitle', <Subtitle testID="t">Tales</Subtitle>, { fontSize: 16, textAlign: 'left', color: darkTheme.colors.secondaryColor }],
-    ['Text', <Text testID="t">Tales</Text>, { textAlign: 'left', color: darkTheme.colors.fontBase }],
+    ['title', <Text variant="title" testID="t">Tales</Text>, { fontSize: 20, textAlign: 'left', color: darkTheme.colors.primaryColor }],
+    ['subtitle', <Text variant="subtitle" testID="t">Tales</Text>, { fontSize: 16, textAlign: 'left', color: darkTheme.colors.secondaryColor }],
+    ['body', <Text testID="t">Tales</Text>, { textAlign: 'left', color: darkTheme.colors.fontBase }],
   ])('%s: defaults and the dark theme colour', (_, ui, expected) => {
     renderWithProviders(ui, { theme: 'dark' });
     expect(flat('t')).toEqual(expect.objectContaining(expected));
     expect(screen.getByTestId('t')).toHaveTextContent('Tales');
   });
 
+  it('keeps no margin of its own, and body text no size unless given one', () => {
+    renderWithProviders(
+      <>
+        <Text variant="title" testID="t">x</Text>
+        <Text testID="b">x</Text>
+        <Text testID="s" size="reading">x</Text>
+      </>,
+    );
+    expect(flat('t')).not.toHaveProperty('marginRight');
+    expect(flat('b')).not.toHaveProperty('fontSize');
+    expect(flat('s')).toEqual(expect.objectContaining({ fontSize: 15 }));
+  });
+
   it.each<[string, ReactElement, Record<string, unknown>]>([
-    ['Title', <Title testID="t" size={30} center>x</Title>, { fontSize: 30, textAlign: 'center', color: lightTheme.colors.primaryColor }],
-    ['Subtitle', <Subtitle testID="t" size={12} center>x</Subtitle>, { fontSize: 12, textAlign: 'center', color: lightTheme.colors.secondaryColor }],
-    ['Text', <Text testID="t" center>x</Text>, { textAlign: 'center', color: lightTheme.colors.fontBase }],
+    ['title', <Text variant="title" testID="t" size="hero" center>x</Text>, { fontSize: 30, textAlign: 'center', color: lightTheme.colors.primaryColor }],
+    ['subtitle', <Text variant="subtitle" testID="t" size="caption" center>x</Text>, { fontSize: 12, textAlign: 'center', color: lightTheme.colors.secondaryColor }],
+    ['body', <Text testID="t" center>x</Text>, { textAlign: 'center', color: lightTheme.colors.fontBase }],
   ])('%s: size, centring and the light theme colour', (_, ui, expected) => {
     renderWithProviders(ui, { theme: 'light' });
     expect(flat('t')).toEqual(expect.objectContaining(expected));
   });
 
   it.each<[string, ReactElement, Record<string, unknown>]>([
-    ['Title', <Title testID="t" style={{ color: 'red', marginRight: 0 }}>x</Title>, { color: 'red', marginRight: 0 }],
-    ['Subtitle', <Subtitle testID="t" style={{ color: 'red', fontSize: 9 }}>x</Subtitle>, { color: 'red', fontSize: 9 }],
-    ['Text', <Text testID="t" style={{ color: 'red', textAlign: 'right' }}>x</Text>, { color: 'red', textAlign: 'right' }],
+    ['title', <Text variant="title" testID="t" style={{ color: 'red', marginRight: 0 }}>x</Text>, { color: 'red', marginRight: 0 }],
+    ['subtitle', <Text variant="subtitle" testID="t" style={{ color: 'red', fontSize: 9 }}>x</Text>, { color: 'red', fontSize: 9 }],
+    ['body', <Text testID="t" style={{ color: 'red', textAlign: 'right' }}>x</Text>, { color: 'red', textAlign: 'right' }],
     ['Row', <Row testID="t" style={{ flex: 0, marginRight: 0 }} />, { flex: 0, marginRight: 0 }],
   ])("%s: the caller's style wins", (_, ui, expected) => {
     renderWithProviders(ui);

@@ -45,11 +45,3 @@ export const lightTheme = {
     statusBarColor: 'dark-content',
   },
 } as const satisfies Theme;
-
-/** Black pages with gold texts, the same in both themes. */
-export const StaticPalette = {
-  primaryColor: '#c8aa6e',
-  secondaryColor: '#d3c7aa',
-  backgroundColor: '#000',
-  primaryFont: 'arial',
-} as const;

@@ -14,6 +14,7 @@ import {
 import { useGalleryInput } from '../../platform/galleryInput';
 import { Text } from '../text/Text';
 import { useTheme } from '../theme/ThemeContext';
+import { space, typeScale } from '../theme/tokens';
 import type { ZoomViewerProps } from './ZoomViewer';
 
 export interface ZoomGalleryProps extends Pick<ZoomViewerProps, 'images' | 'index' | 'onClose'> {
@@ -119,5 +120,5 @@ const styles = StyleSheet.create({
   // Its own stacking context, so that the gesture layer's z-index stays below the buttons.
   gallery: { flex: 1, zIndex: 0 },
   position: { position: 'absolute', left: 0, right: 0, zIndex: 1, alignItems: 'center' },
-  label: { fontSize: 13, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, overflow: 'hidden' },
+  label: { fontSize: typeScale.small, paddingHorizontal: space.m, paddingVertical: space.xs, borderRadius: 12, overflow: 'hidden' },
 });
