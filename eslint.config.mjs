@@ -6,7 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const LAYERS = ['screens', 'app', 'ui', 'content', 'api', 'platform'];
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/test/**', 'src/test/**'];
 // The navigation's screen table and the drawer mount the screens, so they alone import them.
-const SCREEN_MOUNTS = ['src/app/navigation/screens.tsx', 'src/app/navigation/screenTable.tsx', 'src/app/navigation/DrawerNavigator.tsx'];
+const SCREEN_MOUNTS = ['src/app/navigation/screens.tsx', 'src/app/navigation/screenTable.ts', 'src/app/navigation/DrawerNavigator.tsx'];
 
 // Relative specifiers that climb to a folder of src, however deep the importing file sits:
 // "../app", "../../app/store/hooks"; "./screens" inside app/navigation is not the screens layer.

@@ -11,7 +11,7 @@ import { ThemeProvider } from '../ui/theme/ThemeContext';
 import type { Theme } from '../ui/theme/themes';
 import { AppContentList } from './AppContentList';
 import { appServices } from './appServices';
-import { appIdentity } from './identity';
+import { documentTitle } from './navigation/documentTitle';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { linking } from './navigation/linking';
 import { store as appStore, persistor as appPersistor, type AppStore } from './store';
@@ -27,14 +27,6 @@ export interface AppRootProps {
   storage?: KeyValueStorage;
   services?: AppServices;
 }
-
-// The browser tab shows the app's name, not the names of the routes; a story adds its title.
-const documentTitle = {
-  formatter: (options: { title?: unknown } | undefined, route: { name: string } | undefined) =>
-    route?.name === 'Story' && typeof options?.title === 'string' && options.title !== ''
-      ? `${options.title} · ${appIdentity.displayName}`
-      : appIdentity.displayName,
-};
 
 function navigationTheme(theme: Theme): NavigationTheme {
   const base = theme.name === 'dark' ? DarkTheme : DefaultTheme;

@@ -17,6 +17,9 @@ export type ComponentExport<Module> = {
 /** A component's props; a component that takes none takes an empty object. */
 type PropsOf<C> = C extends ComponentType<infer Props> ? Props & object : never;
 
+/** What `lazyScreen` makes of a module's export. */
+export type LazyScreen<Module, Name extends keyof Module> = FunctionComponent<PropsOf<Module[Name]>>;
+
 /**
  * A screen whose code is fetched when it first opens, so that the first screen's bundle does
  * not carry the readers' renderers and viewers. A failed fetch (offline, or a chunk gone after
@@ -29,7 +32,7 @@ type PropsOf<C> = C extends ComponentType<infer Props> ? Props & object : never;
 export function lazyScreen<Module, Name extends ComponentExport<Module>>(
   load: () => Promise<Module>,
   exportName: Name,
-): FunctionComponent<PropsOf<Module[Name]>> {
+): LazyScreen<Module, Name> {
   type Props = PropsOf<Module[Name]>;
   // Not React.lazy: it keeps a rejected load forever.
   const code = lazyPart(() => load().then((module) => module[exportName] as ComponentType<Props>), `the code of ${String(exportName)}`);

@@ -5,19 +5,18 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { LINK_PREFIX } from '../identity';
+import { rows } from './graph';
 import type { DrawerEntry, DrawerParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-const screens = {
-  Story: 'history/:slug',
-  Video: 'videos/:videoId/:title',
-  ReadingHistory: 'reading-history',
-  Help: 'help',
-} satisfies { [E in DrawerEntry]?: string };
+const linkedRows = rows.flatMap(({ route, link }) => (link ? [{ route, ...link }] : []));
+
+// Every linked route is a drawer entry, so that an address opens it from the root.
+const screens = Object.fromEntries(linkedRows.map(({ route, path }) => [route, path])) as { [E in DrawerEntry]?: string };
 
 /** The routes a page address can open. */
-const LINKED = new Set<string>(Object.keys(screens));
+const LINKED = new Set<string>(linkedRows.map(({ route }) => route));
 
 type LinkOptions = Parameters<typeof defaultStateFromPath>[1];
 
@@ -38,6 +37,16 @@ export function stateFromPath(path: string, options?: LinkOptions) {
   return leaf && LINKED.has(leaf.name) ? state : undefined;
 }
 
+/** `path` with each `:name` segment filled from `values`, or undefined when one of them has no text. */
+function filled(path: string, values: Partial<Record<string, unknown>>): string | undefined {
+  const segments = path.split('/').map((segment) => {
+    if (!segment.startsWith(':')) return segment;
+    const value = values[segment.slice(1)];
+    return isText(value) ? encodeURIComponent(value) : undefined;
+  });
+  return segments.every(isText) ? `/${segments.join('/')}` : undefined;
+}
+
 /**
  * The page address on the web: a story, a linked video, the reading history and the help page
  * keep an address of their own, every other screen the app's root, since their parameters are
@@ -45,17 +54,11 @@ export function stateFromPath(path: string, options?: LinkOptions) {
  */
 export function pathFromState(state: AnyState): string {
   const leaf = focusedLeaf(state);
-  const params = (leaf?.params ?? {}) as { slug?: unknown; item?: { 'story-slug'?: unknown }; videoId?: unknown; title?: unknown };
-  if (leaf?.name === 'Story') {
-    const slug = isText(params.slug) ? params.slug : params.item?.['story-slug'];
-    if (isText(slug)) return `/history/${encodeURIComponent(slug)}`;
-  }
-  if (leaf?.name === 'ReadingHistory') return '/reading-history';
-  if (leaf?.name === 'Help') return '/help';
-  if (leaf?.name === 'Video' && isText(params.videoId) && isText(params.title)) {
-    return `/videos/${encodeURIComponent(params.videoId)}/${encodeURIComponent(params.title)}`;
-  }
-  return '/';
+  const link = leaf && linkedRows.find(({ route }) => route === leaf.name);
+  if (!link) return '/';
+  // The parameters in a state are those of the route's own row.
+  const values = link.values ? (link.values as (params: unknown) => Partial<Record<string, unknown>>)(leaf.params) : leaf.params;
+  return filled(link.path, values ?? {}) ?? '/';
 }
 
 export const linking: LinkingOptions<DrawerParamList> = {

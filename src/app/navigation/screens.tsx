@@ -1,32 +1,31 @@
-import { HomeScreen } from '../../screens/browse/HomeScreen';
-import { SettingsScreen } from '../../screens/settings/SettingsScreen';
-import { LanguageSelectionScreen } from '../../screens/settings/LanguageSelectionScreen';
-import { lazyScreen } from './lazyScreen';
-import type { ScreenRegistry } from './types';
+import type { ComponentType } from 'react';
+import * as firstScreens from '../../screens/firstScreens';
+import { rows } from './graph';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import type { screenTable } from './screenTable';
+import type { ScreenCode } from './tableRow';
+import type { ScreenName, ScreenRegistry } from './types';
 
-// Every other screen loads on first use, from one chunk of its own.
-const later = () => import('../../screens/lazyScreens');
+type FirstScreens = typeof firstScreens;
 
-/** The screen every route name shows, wherever a stack declares it: one line a screen. */
-export const screens: ScreenRegistry = {
-  // The first journey is in the first bundle.
-  Home: HomeScreen,
-  LanguageSelection: LanguageSelectionScreen,
-  Settings: SettingsScreen,
-  Champion: lazyScreen(later, 'ChampionScreen'),
-  Story: lazyScreen(later, 'StoryScreen'),
-  ImageGallery: lazyScreen(later, 'ImageGalleryScreen'),
-  Video: lazyScreen(later, 'VideoScreen'),
-  Comic: lazyScreen(later, 'ComicScreen'),
-  Collections: lazyScreen(later, 'CollectionsScreen'),
-  Map: lazyScreen(later, 'MapScreen'),
-  Regions: lazyScreen(later, 'RegionsScreen'),
-  Region: lazyScreen(later, 'RegionScreen'),
-  Comics: lazyScreen(later, 'ComicsScreen'),
-  Stories: lazyScreen(later, 'StoriesScreen'),
-  Help: lazyScreen(later, 'HelpScreen'),
-  ReadingHistory: lazyScreen(later, 'ReadingHistoryScreen'),
-  Collection: lazyScreen(later, 'CollectionScreen'),
-  MoonChoir: lazyScreen(later, 'MoonChoirScreen'),
-  AltChampion: lazyScreen(later, 'AltChampionScreen'),
-};
+/** The screen a row's code names: its export of the first bundle, or one loaded on first use. */
+type ScreenOf<Code> = Code extends { name: infer Name; load: () => Promise<infer Module> }
+  ? Name extends keyof Module
+    ? LazyScreen<Module, Name>
+    : never
+  : Code extends { name: infer Name extends keyof FirstScreens }
+    ? FirstScreens[Name]
+    : never;
+
+type RowScreens = { [R in ScreenName]: ScreenOf<(typeof screenTable)[R]['screen']> };
+
+function screenOf({ name, load }: ScreenCode): ComponentType<never> {
+  if (load) return lazyScreen(load as () => Promise<Record<string, ComponentType<object>>>, name);
+  return firstScreens[name as keyof FirstScreens];
+}
+
+// One lazily loaded screen a row, made once; each is what `ScreenOf` says of its row.
+const rowScreens = Object.fromEntries(rows.map((row) => [row.route, screenOf(row.screen)])) as RowScreens;
+
+/** The screen every route name shows, wherever a stack declares it, checked against its route's props. */
+export const screens: ScreenRegistry = rowScreens;

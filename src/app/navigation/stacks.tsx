@@ -1,7 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { stackRoutes, type StackName } from './graph';
+import { headerHidden, nestedStacks, stackRoutes, type StackName } from './graph';
 import { Navbar } from './Navbar';
 import type { ScreenName } from './types';
 import { routeScreens } from './routeScreens';
@@ -10,26 +10,27 @@ const withNavbar: NativeStackNavigationOptions = {
   header: (props) => <Navbar navigation={props.navigation} route={props.route} />,
 };
 
-/** Route options a stack imposes; screens set none of their own. */
-const routeOptions: Partial<Record<StackName, Record<string, NativeStackNavigationOptions>>> = {
-  // At first start the language selection stands alone, without a header bar.
-  HomeStack: { LanguageSelection: { headerShown: false } },
-};
+// Route options a stack imposes; screens set none of their own.
+const withoutHeader: NativeStackNavigationOptions = { headerShown: false };
 
-function makeStack(name: StackName, nested: Record<string, ComponentType<object>> = {}): ComponentType<object> {
+function makeStack(name: StackName): ComponentType<object> {
   const Stack = createNativeStackNavigator<ParamListBase>();
   const routes: readonly string[] = stackRoutes[name];
+  const nested: Partial<Record<string, StackName>> = nestedStacks[name];
   function StackNavigator() {
     return (
       <Stack.Navigator initialRouteName={routes[0]} screenOptions={withNavbar}>
-        {routes.map((route) => (
-          <Stack.Screen
-            key={route}
-            name={route}
-            component={nested[route] ?? routeScreens[route as ScreenName]}
-            options={routeOptions[name]?.[route]}
-          />
-        ))}
+        {routes.map((route) => {
+          const inner = nested[route];
+          return (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={inner ? stackComponents[inner] : routeScreens[route as ScreenName]}
+              options={headerHidden(name, route) ? withoutHeader : undefined}
+            />
+          );
+        })}
       </Stack.Navigator>
     );
   }
@@ -37,22 +38,6 @@ function makeStack(name: StackName, nested: Record<string, ComponentType<object>
   return StackNavigator;
 }
 
-export const HomeStack = makeStack('HomeStack');
-export const RegionStack = makeStack('RegionStack');
-export const SettingsStack = makeStack('SettingsStack', { Home: HomeStack });
-export const ComicStack = makeStack('ComicStack');
-export const StoriesStack = makeStack('StoriesStack');
-export const HelpStack = makeStack('HelpStack');
-export const ReadingHistoryStack = makeStack('ReadingHistoryStack');
-export const CollectionsStack = makeStack('CollectionsStack');
-
-export const stackComponents: Record<StackName, ComponentType<object>> = {
-  HomeStack,
-  RegionStack,
-  SettingsStack,
-  ComicStack,
-  StoriesStack,
-  HelpStack,
-  ReadingHistoryStack,
-  CollectionsStack,
-};
+export const stackComponents = Object.fromEntries(
+  (Object.keys(stackRoutes) as StackName[]).map((name) => [name, makeStack(name)]),
+) as Record<StackName, ComponentType<object>>;

@@ -2,56 +2,41 @@ import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import type { AltChampion, ChampionSummary, ContentItem, Dictionary, RegionSummary } from '../../api/types';
-import type { DrawerEntryRecord, nestedStacks, StackName, stackRoutes } from './graph';
+import type { screenTable, stackHeads } from './screenTable';
+import type { ParamsIn } from './tableRow';
 
-/** Routes reached from the side menu take an empty parameter set. */
-type MenuParams = Record<string, never> | undefined;
+type Table = typeof screenTable;
 
-/** Parameters of every screen route; a route name stands for the same screen in every stack. */
-export type ScreenParamList = {
-  Home: MenuParams;
-  Champion: { champion: ChampionSummary };
-  /** `slug` comes from a link and wins over `item`. */
-  Story: { item?: ContentItem; slug?: string } | undefined;
-  LanguageSelection: { configuration?: boolean } | undefined;
-  ImageGallery: { item: ContentItem };
-  /** `videoId` and `title` come from a link; `videoId` wins over `item`. */
-  Video: { item?: ContentItem; videoId?: string; title?: string } | undefined;
-  Comic: { item: ContentItem };
-  Regions: MenuParams;
-  Region: { region: RegionSummary };
-  Settings: MenuParams;
-  Stories: MenuParams;
-  Comics: MenuParams;
-  ReadingHistory: MenuParams;
-  Help: MenuParams;
-  Collections: MenuParams;
-  Collection: { id: string };
-  MoonChoir: { slug: string; dictionary: Dictionary };
-  AltChampion: { champion: AltChampion };
-  Map: MenuParams;
+export type ScreenName = keyof Table;
+export type StackName = keyof typeof stackHeads;
+
+/** Parameters of every screen route, from its row; a route name stands for the same screen in every stack. */
+export type ScreenParamList = { [R in ScreenName]: ParamsIn<Table[R]['params']> };
+
+/** The stacks a row names in one of its stack fields. */
+type Named<R extends ScreenName, Field extends string> = Table[R] extends { readonly [F in Field]: readonly (infer S)[] } ? S : never;
+type RoutesNaming<Field extends string> = {
+  [S in StackName]: { [R in ScreenName]: S extends Named<R, Field> ? R : never }[ScreenName];
 };
+type StackScreens = RoutesNaming<'stacks'>;
+type StackNests = RoutesNaming<'nestedIn'>;
 
-export type ScreenName = keyof ScreenParamList;
+/** The routes whose rows have `Field`. */
+export type RoutesWith<Field extends string> = { [R in ScreenName]: Table[R] extends { readonly [F in Field]: unknown } ? R : never }[ScreenName];
 
-type Nested = typeof nestedStacks;
-type NestedRoutes<S extends StackName> = S extends keyof Nested ? keyof Nested[S] : never;
-
-/** Every route a stack declares, nested stacks included. */
-export type RoutesOf<S extends StackName> = (typeof stackRoutes)[S][number];
 /** The routes of a stack that show a screen of their own. */
-export type ScreenRoutesOf<S extends StackName> = Exclude<RoutesOf<S>, NestedRoutes<S>>;
+export type ScreenRoutesOf<S extends StackName> = StackScreens[S];
+/** The routes of a stack that hold the stack they open. */
+type NestedRoutes<S extends StackName> = StackNests[S];
+/** Every route a stack declares, nested stacks included. */
+export type RoutesOf<S extends StackName> = ScreenRoutesOf<S> | NestedRoutes<S>;
 
-/** A stack's param list, derived from its row in the graph. */
+/** The stack that begins with `R`, if any. */
+export type StackOpenedBy<R extends ScreenName> = { [S in StackName]: (typeof stackHeads)[S][0] extends R ? S : never }[StackName];
+
+/** A stack's param list, derived from the rows that join it. */
 export type StackParamList<S extends StackName> = Pick<ScreenParamList, ScreenRoutesOf<S>> & {
-  [R in NestedRoutes<S>]: S extends keyof Nested
-    ? R extends keyof Nested[S]
-      ? Nested[S][R] extends StackName
-        ? NavigatorScreenParams<StackParamList<Nested[S][R]>> | undefined
-        : never
-      : never
-    : never;
+  [R in NestedRoutes<S>]: NavigatorScreenParams<StackParamList<StackOpenedBy<R>>> | undefined;
 };
 
 export type HomeStackParamList = StackParamList<'HomeStack'>;
@@ -63,26 +48,30 @@ export type HelpStackParamList = StackParamList<'HelpStack'>;
 export type ReadingHistoryStackParamList = StackParamList<'ReadingHistoryStack'>;
 export type CollectionsStackParamList = StackParamList<'CollectionsStack'>;
 
+export type DrawerEntry = RoutesWith<'drawer'>;
+
+/** Each drawer entry: the stack it opens, or none for a lone screen. */
+export type DrawerEntryRecord = { [E in DrawerEntry]: { readonly name: E; readonly stack?: StackOpenedBy<E> } }[DrawerEntry];
+
 /** Each drawer entry: its stack's nested params, or the lone screen's own. */
 export type DrawerParamList = {
-  [E in DrawerEntryRecord as E['name']]: E extends { stack: infer S extends StackName }
-    ? NavigatorScreenParams<StackParamList<S>> | undefined
-    : ScreenParamList[E['name']];
+  [E in DrawerEntry]: [StackOpenedBy<E>] extends [never]
+    ? ScreenParamList[E]
+    : NavigatorScreenParams<StackParamList<StackOpenedBy<E>>> | undefined;
 };
 
-export type DrawerEntry = keyof DrawerParamList;
-
 /** The stacks that show `R` as one of their screens. */
-export type StacksHolding<R extends ScreenName> = { [S in StackName]: R extends ScreenRoutesOf<S> ? S : never }[StackName];
+export type StacksHolding<R extends ScreenName> = Named<R, 'stacks'>;
+/** The stacks that declare `R`, as a screen or as the stack it opens. */
+type StacksDeclaring<R extends ScreenName> = Named<R, 'stacks'> | Named<R, 'nestedIn'>;
 
 /**
  * The routes that every stack holding `R` declares: what a screen of `R` may push, whichever
  * of those stacks it was opened in.
  */
-export type ReachableFrom<R extends ScreenName> = Exclude<
-  ScreenName,
-  { [S in StacksHolding<R>]: Exclude<ScreenName, RoutesOf<S>> }[StacksHolding<R>]
->;
+export type ReachableFrom<R extends ScreenName> = {
+  [X in ScreenName]: [StacksHolding<R>] extends [StacksDeclaring<X>] ? X : never;
+}[ScreenName];
 
 /** The param list a screen of `R` sees on its stack. */
 export type ScreenStackParamList<R extends ScreenName> = Pick<ScreenParamList, ReachableFrom<R> | R>;
