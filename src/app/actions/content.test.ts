@@ -10,11 +10,11 @@ import {
   getComic,
   getDictionary,
   getMapDictionary,
-  getNews,
+  getNewestStories,
   getRegion,
   getRegions,
   getStories,
-  getUniverse,
+  getCollection,
   reloadFailedLoads,
 } from './content';
 
@@ -38,7 +38,7 @@ describe('content actions with a store field', () => {
   it.each([
     ['getChampions', getChampions, 'champions', true],
     ['getDictionary', getDictionary, 'dictionary', true],
-    ['getNews', getNews, 'lastStories', true],
+    ['getNewestStories', getNewestStories, 'lastStories', true],
     ['getRegions', getRegions, 'regions', true],
     ['getStories', getStories, 'stories', undefined],
     ['getMapDictionary', getMapDictionary, 'mapDictionary', undefined],
@@ -62,7 +62,7 @@ describe('content actions with a store field', () => {
   it.each([
     ['getChampions', getChampions, 'champion-browse/index.json', 'champions'],
     ['getDictionary', getDictionary, 'dictionaries/en_us.json', 'dictionary'],
-    ['getNews', getNews, 'explore/index.json', 'lastStories'],
+    ['getNewestStories', getNewestStories, 'explore/index.json', 'lastStories'],
     ['getStories', getStories, 'explore2/index.json', 'stories'],
   ] as [string, () => ContentThunk<unknown>, string, 'champions' | 'dictionary' | 'lastStories' | 'stories'][])('a failing %s logs the error and leaves the store as it was', async (_name, action, file, field) => {
     const { store, state, lines } = await setup();
@@ -85,12 +85,12 @@ describe('content actions with a store field', () => {
   });
 });
 
-describe('getUniverse', () => {
+describe('getCollection', () => {
   it('stores the document, after an empty record first', async () => {
     const { store } = await setup();
     const seen: unknown[] = [];
     store.subscribe(() => seen.push(store.getState().AppReducer.universe));
-    await expect(store.dispatch(getUniverse('prism'))).resolves.toBeUndefined();
+    await expect(store.dispatch(getCollection('prism'))).resolves.toBeUndefined();
     expect(seen[0]).toEqual({});
     expect(seen.at(-1)).toEqual(expect.objectContaining({ id: 'prism' }));
   });
@@ -100,10 +100,10 @@ describe('getUniverse', () => {
     ['no id', undefined],
   ])('leaves the empty record after %s', async (_case, id) => {
     const { store, state } = await setup();
-    await store.dispatch(getUniverse('ember'));
+    await store.dispatch(getCollection('ember'));
     await service().setFault({ match: 'alt-universe', status: 500 });
     await service().clearRequests();
-    await store.dispatch(getUniverse(id));
+    await store.dispatch(getCollection(id));
     expect(state().universe).toEqual({});
     expect(state().universe).not.toEqual(initialState.universe);
   });
@@ -111,8 +111,8 @@ describe('getUniverse', () => {
   it('keeps the universe asked for last when an earlier one answers after it', async () => {
     const { store, state, lines } = await setup();
     await service().setFault({ match: 'alt-universe/prism', delayMs: 400 });
-    const slow = store.dispatch(getUniverse('prism'));
-    await store.dispatch(getUniverse('ember'));
+    const slow = store.dispatch(getCollection('prism'));
+    await store.dispatch(getCollection('ember'));
     await slow;
     expect(state().universe).toEqual(expect.objectContaining({ id: 'ember' }));
     expect(lines.flat().join(' ')).toContain('"prism" answered after another');
@@ -152,7 +152,7 @@ describe('without an active language', () => {
     const results = await Promise.all([
       store.dispatch(getChampions()),
       store.dispatch(getDictionary()),
-      store.dispatch(getNews()),
+      store.dispatch(getNewestStories()),
       store.dispatch(getRegions()),
       store.dispatch(getStories()),
       store.dispatch(getMapDictionary()),
@@ -207,7 +207,7 @@ describe('loads and the active language', () => {
     const { store, state } = await setup();
     await service().setFault({ match: 'champion-browse', status: 503, times: 1 });
     await store.dispatch(getChampions());
-    await store.dispatch(getNews());
+    await store.dispatch(getNewestStories());
     expect(state().champions).toEqual([]);
     await service().clearRequests();
     await store.dispatch(reloadFailedLoads());

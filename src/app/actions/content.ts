@@ -81,14 +81,14 @@ export const getDictionary = (): ContentThunk<true | undefined> =>
     { key: GET_DICTIONARY, action: getDictionary },
   );
 
-export const getNews = (): ContentThunk<true | undefined> =>
+export const getNewestStories = (): ContentThunk<true | undefined> =>
   contentAction(
     (api) => api.getNews(),
     (lastStories, dispatch) => {
       dispatch({ type: GET_NEWS, payload: { lastStories } });
       return true as const;
     },
-    { key: GET_NEWS, action: getNews },
+    { key: GET_NEWS, action: getNewestStories },
   );
 
 export const getRegions = (): ContentThunk<true | undefined> =>
@@ -123,7 +123,7 @@ export const getMapDictionary = (): ContentThunk<void> =>
 const latestUniverseLoad = new WeakMap<object, number>();
 
 /** Clears `universe` at once, so screens never show the previous collection while the next loads. */
-export const getUniverse =
+export const getCollection =
   (id?: string): ContentThunk<void> =>
   async (dispatch, getState, services) => {
     const load = (latestUniverseLoad.get(getState) ?? 0) + 1;

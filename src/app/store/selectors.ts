@@ -10,8 +10,8 @@ const NO_PANELS: MapPanels = {};
 
 export const selectChampions = (s: RootState): ChampionSummary[] => s.AppReducer.champions ?? NO_ITEMS;
 export const selectDictionary = (s: RootState): Dictionary => s.AppReducer.dictionary ?? NO_TEXTS;
-export const selectLastStories = (s: RootState): ContentItem[] => s.AppReducer.lastStories ?? NO_ITEMS;
+export const selectNewestStories = (s: RootState): ContentItem[] => s.AppReducer.lastStories ?? NO_ITEMS;
 export const selectRegions = (s: RootState): RegionSummary[] => s.AppReducer.regions ?? NO_ITEMS;
 export const selectStories = (s: RootState): ContentItem[] => s.AppReducer.stories ?? NO_ITEMS;
-export const selectUniverse = (s: RootState): AppState['universe'] => s.AppReducer.universe;
+export const selectCollection = (s: RootState): AppState['universe'] => s.AppReducer.universe;
 export const selectMapDictionary = (s: RootState): MapPanels => s.AppReducer.mapDictionary ?? NO_PANELS;

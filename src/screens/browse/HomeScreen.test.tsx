@@ -4,7 +4,7 @@ import { memoryStorage } from '../../platform/keyValueStorage';
 import { renderInStack, type StackOptions } from '../../test/renderInStack';
 import { recording } from '../../test/recordingClient';
 import { HomeScreen } from './HomeScreen';
-import { champion, champions, dictionary, lastStories, story } from './test/fixtures';
+import { champion, champions, dictionary, newestStories, story } from './test/fixtures';
 import { storedEnglish } from '../../test/languages';
 
 const withLanguage = () => memoryStorage({ activeLang: storedEnglish });
@@ -15,7 +15,7 @@ async function renderHome(state: StackOptions['state'] = {}, storage = withLangu
     ...recording(calls),
     screens: { Home: HomeScreen },
     routes: ['Home', 'Champion', 'Story', 'LanguageSelection'],
-    state: { champions, lastStories, dictionary, ...state },
+    state: { champions, lastStories: newestStories, dictionary, ...state },
     storage,
   });
   await act(async () => undefined);

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { ChampionSummary, ContentItem } from '../../api/types';
-import { getChampions, getDictionary, getNews } from '../../app/actions/content';
+import { getChampions, getDictionary, getNewestStories } from '../../app/actions/content';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import { push, replace } from '../../app/navigation/push';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useContentClient } from '../../app/services';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { selectChampions, selectDictionary, selectLastStories } from '../../app/store/selectors';
+import { selectChampions, selectDictionary, selectNewestStories } from '../../app/store/selectors';
 import { useActiveLanguage } from '../../app/useActiveLanguage';
 import { HomeView } from './HomeView';
 
@@ -15,14 +15,14 @@ export function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const client = useContentClient();
   const champions = useAppSelector(selectChampions);
-  const lastStories = useAppSelector(selectLastStories);
+  const newestStories = useAppSelector(selectNewestStories);
   const dictionary = useAppSelector(selectDictionary);
 
   const language = useActiveLanguage(client);
 
   // Without a language these fail and log; the store keeps what it holds.
   const loadLists = useCallback(
-    () => Promise.all([dispatch(getChampions()), dispatch(getDictionary()), dispatch(getNews())]),
+    () => Promise.all([dispatch(getChampions()), dispatch(getDictionary()), dispatch(getNewestStories())]),
     [dispatch],
   );
 
@@ -41,7 +41,7 @@ export function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
   return (
     <HomeView
       champions={champions}
-      lastStories={lastStories}
+      newestStories={newestStories}
       dictionary={dictionary}
       onOpenStory={openStory}
       onOpenChampion={openChampion}

@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProviders';
 import { resizeAddress } from '../../ui/image/resizeAddress';
 import { HomeView, type HomeViewProps } from './HomeView';
-import { champion, champions, dictionary, lastStories, story } from './test/fixtures';
+import { champion, champions, dictionary, newestStories, story } from './test/fixtures';
 
 /** The drawing alone, from plain props; the section headings read the dictionary from the store. */
 function renderView(props: Partial<HomeViewProps> = {}, theme: 'light' | 'dark' = 'light') {
-  const all: HomeViewProps = { champions, lastStories, dictionary, onOpenStory: jest.fn(), onOpenChampion: jest.fn(), ...props };
+  const all: HomeViewProps = { champions, newestStories, dictionary, onOpenStory: jest.fn(), onOpenChampion: jest.fn(), ...props };
   renderWithProviders(<HomeView {...all} />, { state: { dictionary: all.dictionary }, theme });
   return all;
 }
@@ -67,7 +67,7 @@ describe('HomeView', () => {
     ['light', '#fff', '#eee'],
     ['dark', '#000', '#101010'],
   ])('alternates rows in the %s theme', (theme, even, odd) => {
-    renderView({ lastStories: [] }, theme);
+    renderView({ newestStories: [] }, theme);
     expect([0, 1, 2].map((i) => background(`home.champion-row.${i}`))).toEqual([even, odd, even]);
   });
 
@@ -83,7 +83,7 @@ describe('HomeView', () => {
 
   it('keeps the store order for items released within the same second', () => {
     renderView({
-      lastStories: [
+      newestStories: [
         story('early-ms', '2023-05-02T10:00:00.100Z'),
         story('old', '2023-04-01T10:00:00Z'),
         story('late-ms', '2023-05-02T10:00:00.900Z'),
@@ -94,7 +94,7 @@ describe('HomeView', () => {
   });
 
   it('draws a card: reduced cover, capital title and subtitle, local date', () => {
-    renderView({ lastStories: [story('Ember Road', '2023-05-03T10:00:00Z')] });
+    renderView({ newestStories: [story('Ember Road', '2023-05-03T10:00:00Z')] });
     const card = within(screen.getByTestId('home.card.0'));
     expect(pictureAddress('home.card.0.image')).toBe(resizeAddress('https://img.example/Ember Road.jpg', 200, CLOSED_SETTINGS.imageCdnRoot));
     expect(card.getByTestId('home.card.0.title')).toHaveTextContent('EMBER ROAD');
@@ -108,7 +108,7 @@ describe('HomeView', () => {
   });
 
   it('leaves out missing pictures and keeps the rest', () => {
-    renderView({ champions: [champion('Corvia', 'thornmere', false)], lastStories: [story('bare', '2023-01-01', { background: undefined })] });
+    renderView({ champions: [champion('Corvia', 'thornmere', false)], newestStories: [story('bare', '2023-01-01', { background: undefined })] });
     expect(screen.queryByTestId('home.card.0.image')).toBeNull();
     expect(screen.getByTestId('home.card.0.title')).toHaveTextContent('BARE');
     expect(screen.queryByTestId('home.champion-row.0.image')).toBeNull();
@@ -116,14 +116,14 @@ describe('HomeView', () => {
   });
 
   it('shows the carousel heading without cards for an empty news list', () => {
-    renderView({ lastStories: [] });
+    renderView({ newestStories: [] });
     expect(screen.getByTestId('home.carousel.heading')).toBeOnTheScreen();
     expect(cardTitles()).toEqual([]);
   });
 
   it('renders the first 5 entries of each list at once', () => {
     const many = Array.from({ length: 8 }, (_, i) => `Name${i}`);
-    renderView({ champions: many.map((name) => champion(name)), lastStories: many.map((t, i) => story(t, `2023-01-0${i + 1}`)) });
+    renderView({ champions: many.map((name) => champion(name)), newestStories: many.map((t, i) => story(t, `2023-01-0${i + 1}`)) });
     expect(rowNames()).toEqual(many.slice(0, 5));
     expect(cardTitles()).toHaveLength(5);
   });
@@ -132,7 +132,7 @@ describe('HomeView', () => {
     const { onOpenStory, onOpenChampion } = renderView();
     fireEvent.press(screen.getByTestId('home.card.0'));
     fireEvent.press(screen.getByTestId('home.champion-row.2'));
-    expect(onOpenStory).toHaveBeenCalledWith(lastStories[1]);
+    expect(onOpenStory).toHaveBeenCalledWith(newestStories[1]);
     expect(onOpenChampion).toHaveBeenCalledWith(champions[2]);
   });
 

@@ -13,7 +13,7 @@ import { NewestStories } from './NewestStories';
 
 export interface HomeViewProps {
   champions: ChampionSummary[];
-  lastStories: ContentItem[];
+  newestStories: ContentItem[];
   dictionary: Dictionary;
   onOpenStory: (story: ContentItem) => void;
   onOpenChampion: (champion: ChampionSummary) => void;
@@ -28,7 +28,7 @@ const byPosition = (_: ChampionSummary, index: number) => String(index);
  * One scrolling list whose header holds the field and the carousel, so that only the rows near
  * the screen are mounted, however many champions there are.
  */
-export function HomeView({ champions, lastStories, dictionary, onOpenStory, onOpenChampion, onRefresh }: HomeViewProps) {
+export function HomeView({ champions, newestStories, dictionary, onOpenStory, onOpenChampion, onRefresh }: HomeViewProps) {
   const { colors } = useTheme();
   const { refreshControl, header } = usePageRefresh(onRefresh);
   const [text, setText] = useState('');
@@ -71,7 +71,7 @@ export function HomeView({ champions, lastStories, dictionary, onOpenStory, onOp
         autoCapitalize="none"
         style={[styles.input, { borderColor: colors.primaryColor, color: colors.primaryColor }]}
       />
-      {searching ? null : <NewestStories testID="home.carousel" cardTestID="home.card" items={lastStories} onOpen={onOpenStory} />}
+      {searching ? null : <NewestStories testID="home.carousel" cardTestID="home.card" items={newestStories} onOpen={onOpenStory} />}
       <SectionTitle testID="home.champions.heading" title="champbrowse-title" />
       {champions.length === 0 ? <EmptyHint testID="home.empty" /> : null}
     </View>

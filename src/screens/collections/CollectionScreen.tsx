@@ -2,12 +2,12 @@ import { useEffect, useMemo } from 'react';
 import type { AltChampion, AltUniverseDocument } from '../../api/types';
 import { chooseUniverseView, galleryAddresses, heroAddress, moonChoirParts, sectionVideoId, universeModules } from '../../api/universe';
 import { playerAddress } from '../../api/video';
-import { getUniverse } from '../../app/actions/content';
+import { getCollection } from '../../app/actions/content';
 import { push } from '../../app/navigation/push';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useSettings } from '../../app/services';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { selectDictionary, selectUniverse } from '../../app/store/selectors';
+import { selectDictionary, selectCollection } from '../../app/store/selectors';
 import { useReconnect } from '../../platform/reconnect';
 import { Page } from '../../ui/layout';
 import { useViewerState } from '../../ui/zoom/useViewerState';
@@ -22,19 +22,19 @@ import { MoonChoirUniverseView } from './MoonChoirUniverseView';
 export function CollectionScreen({ route, navigation }: AppScreenProps<'Collection'>) {
   const id = route.params.id;
   const dispatch = useAppDispatch();
-  const universe = useAppSelector(selectUniverse);
+  const universe = useAppSelector(selectCollection);
   const dictionary = useAppSelector(selectDictionary);
   const settings = useSettings();
   const choice = useMemo(() => chooseUniverseView(id, universe), [id, universe]);
 
   useEffect(() => {
-    void dispatch(getUniverse(id));
+    void dispatch(getCollection(id));
     // One load an opening: the id does not change while the screen is open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
   // Nothing came, offline say: try again when the network returns.
   useReconnect(() => {
-    if (choice.view === 'none') void dispatch(getUniverse(id));
+    if (choice.view === 'none') void dispatch(getCollection(id));
   });
 
   // The viewer belongs to the document it was opened on; a new document starts closed.

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { getUniverse } from '../../app/actions/content';
+import { getCollection } from '../../app/actions/content';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useSettings } from '../../app/services';
@@ -18,7 +18,7 @@ export function CollectionsScreen({ navigation }: AppScreenProps<'Collections'>)
   const { contentRoot, universeSiteRoot } = useSettings();
   const rows = useMemo(() => universeMenuRows({ contentRoot, universeSiteRoot }), [contentRoot, universeSiteRoot]);
   useEffect(() => {
-    void dispatch(getUniverse());
+    void dispatch(getCollection());
   }, [dispatch]);
   // The menu also opens in the home stack, which has no collection screen: the collections' own entry shows it then.
   return <CollectionsView rows={rows} dictionary={dictionary} onOpen={(id) => navigateTo(navigation, 'Collection', { id })} />;

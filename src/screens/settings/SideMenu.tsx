@@ -2,11 +2,11 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { getNews } from '../../app/actions/content';
+import { getNewestStories } from '../../app/actions/content';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { ScreenName } from '../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { selectDictionary, selectLastStories } from '../../app/store/selectors';
+import { selectDictionary, selectNewestStories } from '../../app/store/selectors';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { Page } from '../../ui/layout';
@@ -23,7 +23,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const dictionary = useAppSelector(selectDictionary);
-  const lastStories = useAppSelector(selectLastStories);
+  const lastStories = useAppSelector(selectNewestStories);
   // Moved only by this menu's taps; navigation from elsewhere leaves it alone.
   const [selected, setSelected] = useState<ScreenName>('Home');
   const newest = lastStories[0];
@@ -33,7 +33,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   if (open && !opened) setOpened(true);
 
   useEffect(() => {
-    dispatch(getNews());
+    dispatch(getNewestStories());
   }, [dispatch]);
 
   // The drawer closes after every tap, also on the entry that is already on screen.

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { ContentApi } from '../../api/ContentApi';
 import type { LanguageRecord } from '../../api/types';
-import { getChampions, getDictionary, getNews } from '../../app/actions/content';
+import { getChampions, getDictionary, getNewestStories } from '../../app/actions/content';
 import { useLog } from '../../app/services';
 import { useAppDispatch } from '../../app/store/hooks';
 
@@ -27,7 +27,7 @@ export function useChooseLanguage(client: ContentApi, then: () => void): (langua
       // Only now, so that every load configures itself for the new language.
       dispatch(getDictionary());
       dispatch(getChampions());
-      dispatch(getNews());
+      dispatch(getNewestStories());
       then();
     },
     [client, dispatch, log, then],

@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { GET_DICTIONARY, GET_NEWS } from '../../app/store/actionTypes';
 import { useAppSelector } from '../../app/store/hooks';
-import { selectLastStories } from '../../app/store/selectors';
+import { selectNewestStories } from '../../app/store/selectors';
 import { CLOSED_SETTINGS } from '../../test/renderWithProviders';
 import { resizeAddress } from '../image/resizeAddress';
 import { palette } from '../theme/palette';
@@ -85,7 +85,7 @@ describe('ContentRow', () => {
     // Every drawing of a row works out its contents once.
     // The page redraws for every new news list; its row must not.
     function Page() {
-      const news = useAppSelector(selectLastStories);
+      const news = useAppSelector(selectNewestStories);
       return (
         <View testID="page" accessibilityLabel={String(news.length)}>
           <ContentRow item={gallery} />

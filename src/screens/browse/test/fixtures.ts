@@ -19,7 +19,7 @@ export const story = (title: string, date: string, extra: Partial<ContentItem> =
 });
 
 export const champions = ['Ashwyn', 'Brannoc', 'Corvia', 'Dusk Marrow', 'Elsa'].map((name) => champion(name));
-export const lastStories = [story('tide', '2023-05-01T10:00:00Z'), story('ember', '2023-05-03T10:00:00Z')];
+export const newestStories = [story('tide', '2023-05-01T10:00:00Z'), story('ember', '2023-05-03T10:00:00Z')];
 export const dictionary = {
   'champbrowse-title': 'Champions',
   'champbrowse-sorting-newest': 'Newest',
