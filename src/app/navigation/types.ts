@@ -1,4 +1,3 @@
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
@@ -39,14 +38,6 @@ export type StackParamList<S extends StackName> = Pick<ScreenParamList, ScreenRo
   [R in NestedRoutes<S>]: NavigatorScreenParams<StackParamList<StackOpenedBy<R>>> | undefined;
 };
 
-export type HomeStackParamList = StackParamList<'HomeStack'>;
-export type RegionStackParamList = StackParamList<'RegionStack'>;
-export type SettingsStackParamList = StackParamList<'SettingsStack'>;
-export type ComicStackParamList = StackParamList<'ComicStack'>;
-export type StoriesStackParamList = StackParamList<'StoriesStack'>;
-export type HelpStackParamList = StackParamList<'HelpStack'>;
-export type ReadingHistoryStackParamList = StackParamList<'ReadingHistoryStack'>;
-export type CollectionsStackParamList = StackParamList<'CollectionsStack'>;
 
 export type DrawerEntry = RoutesWith<'drawer'>;
 
@@ -89,8 +80,6 @@ export type ScreenRegistry = { [R in ScreenName]: ComponentType<AppScreenProps<R
 export type ParamsArgs<ParamList, R extends keyof ParamList> = undefined extends ParamList[R]
   ? [params?: ParamList[R]]
   : [params: ParamList[R]];
-
-export type DrawerNavigation = DrawerNavigationProp<DrawerParamList>;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -23,10 +23,10 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
   const dictionary = useAppSelector(selectDictionary);
-  const lastStories = useAppSelector(selectNewestStories);
+  const newestStories = useAppSelector(selectNewestStories);
   // Moved only by this menu's taps; navigation from elsewhere leaves it alone.
   const [selected, setSelected] = useState<ScreenName>('Home');
-  const newest = lastStories[0];
+  const newest = newestStories[0];
   // The banner's picture is fetched when the menu first opens, not with the first screen.
   const open = useDrawerStatus() === 'open';
   const [opened, setOpened] = useState(open);
