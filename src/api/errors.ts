@@ -22,3 +22,8 @@ export class RequestError extends Error {
     super(message, options);
   }
 }
+
+/** The service answered, but the document holds nothing of what was asked for. */
+export class NotFoundError extends Error {
+  override name = 'NotFoundError';
+}

@@ -16,7 +16,6 @@ import { DrawerNavigator } from './navigation/DrawerNavigator';
 import { linking } from './navigation/linking';
 import { store as appStore, persistor as appPersistor, type AppStore } from './store';
 import { ServicesProvider, useServices, type AppServices } from './services';
-import { ReloadOnReconnect } from './ReloadOnReconnect';
 import { ThemedStatusBar } from './ThemedStatusBar';
 import { ScreenBoundary } from '../ui/ScreenBoundary';
 import { useStoredTheme } from './useStoredTheme';
@@ -86,7 +85,6 @@ function AppShell({ store = appStore, persistor = appPersistor, storage = appSto
                 <DrawerNavigator />
               </NavigationContainer>
             </AppContentList>
-            <ReloadOnReconnect />
           </ThemeProvider>
         </PersistGate>
       </Provider>

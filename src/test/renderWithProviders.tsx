@@ -4,6 +4,7 @@ import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ContentApi, type ContentServices } from '../api/ContentApi';
+import { offlineCopies, type OfflineCopyStore } from '../api/offlineCopies';
 import { AppContentList } from '../app/AppContentList';
 import { DrawerNavigator } from '../app/navigation/DrawerNavigator';
 import type { DrawerParamList } from '../app/navigation/types';
@@ -32,6 +33,8 @@ export interface ProviderOptions {
   /** Replaces the theme switch, to watch calls or make them fail. */
   setTheme?: (theme: Theme) => Promise<void>;
   renderOptions?: RenderOptions;
+  /** Where documents are kept for offline use; on `storage` unless given. */
+  copies?: OfflineCopyStore;
 }
 
 export interface Rendered extends ReturnType<typeof render> {
@@ -79,7 +82,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
   const { store } = makeStore({
     storage: memoryStorage(),
     preloadedState: { AppReducer: { ...initialState, ...options.state } },
-    services: { api, log },
+    services: { api, log, copies: options.copies ?? offlineCopies(storage, { log }) },
   });
   const wrap = (node: ReactElement) => (
     <SafeAreaFrameContext.Provider value={FRAME}>

@@ -18,9 +18,12 @@ export function scriptedDocuments() {
   const champions = new Map<string, Waiting<ChampionDocument>>();
   const comics = new Map<string, Waiting<ComicDocument>>();
   const regions = new Map<string, Waiting<RegionDocument>>();
+  // Every request in the order asked, for answers to an earlier one that a later one replaced in its table.
+  const asked: Waiting<unknown>[] = [];
   const wait = <T>(table: Map<string, Waiting<T>>, key: string) =>
     new Promise<T>((resolve, reject) => {
       table.set(key, { resolve, reject });
+      asked.push({ resolve: resolve as (value: unknown) => void, reject });
     });
 
   class ScriptedClient extends ContentApi {
@@ -57,9 +60,15 @@ export function scriptedDocuments() {
     answerStory: (slug: string, document: StoryDocument) => settle(stories, slug, (w) => w.resolve(document)),
     failStory: (slug: string) => settle(stories, slug, (w) => w.reject(new Error(`no story ${slug}`))),
     answerChampion: (slug: string, document: ChampionDocument) => settle(champions, slug, (w) => w.resolve(document)),
-    failChampion: (slug: string) => settle(champions, slug, (w) => w.reject(new Error(`no champion ${slug}`))),
+    failChampion: (slug: string, error: Error = new Error(`no champion ${slug}`)) => settle(champions, slug, (w) => w.reject(error)),
     answerComic: (url: string, document: ComicDocument) => settle(comics, url, (w) => w.resolve(document)),
     answerRegion: (slug: string, document: RegionDocument) => settle(regions, slug, (w) => w.resolve(document)),
+    /** Answers the `index`-th request of all (0 first), whichever document it asked for. */
+    answerRequest: async (index: number, document: unknown) => {
+      const waiting = asked[index];
+      if (!waiting) throw new Error(`no request ${index}`);
+      await act(async () => waiting.resolve(document));
+    },
     failRegion: (slug: string) => settle(regions, slug, (w) => w.reject(new Error(`no region ${slug}`))),
   };
 }

@@ -15,7 +15,6 @@ import {
   getRegions,
   getStories,
   getCollection,
-  reloadFailedLoads,
 } from './content';
 
 const service = serviceForThisFile();
@@ -201,21 +200,5 @@ describe('loads and the active language', () => {
     const portuguese = JSON.parse(storage.dump().pt_br) as { dictionary: Record<string, string> };
     const english = JSON.parse(storage.dump().en_us) as { dictionary: Record<string, string> };
     expect(portuguese.dictionary).not.toEqual(english.dictionary);
-  });
-
-  it('loads again what failed, once asked to, and only that', async () => {
-    const { store, state } = await setup();
-    await service().setFault({ match: 'champion-browse', status: 503, times: 1 });
-    await store.dispatch(getChampions());
-    await store.dispatch(getNewestStories());
-    expect(state().champions).toEqual([]);
-    await service().clearRequests();
-    await store.dispatch(reloadFailedLoads());
-    expect(state().champions.length).toBeGreaterThan(0);
-    expect((await service().requests()).map((r) => r.path)).toEqual([`${content()}champion-browse/index.json`]);
-    // Nothing is left to load again.
-    await service().clearRequests();
-    await store.dispatch(reloadFailedLoads());
-    expect(await service().requests()).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
 import type { ContentApi } from '../../api/ContentApi';
-import type { ChampionDocument, ComicDocument, RegionDocument } from '../../api/types';
 import {
   GET_CHAMPIONS,
   GET_DICTIONARY,
@@ -10,7 +9,7 @@ import {
   GET_UNIVERSE,
   type AppAction,
 } from '../store/actionTypes';
-import type { ContentThunk, ThunkServices } from './thunk';
+import type { ContentThunk } from './thunk';
 
 /** The initials of the stored language, or undefined when none can be read. */
 async function activeInitials(api: ContentApi): Promise<string | undefined> {
@@ -21,128 +20,92 @@ async function activeInitials(api: ContentApi): Promise<string | undefined> {
   }
 }
 
+/** What one load came to: the data layer needs the error to decide whether to try again. */
+export type LoadOutcome<T = true> = { ok: true; value: T } | { ok: false; error: unknown; languageChanged?: true };
+
 /**
- * Runs one client operation. On success `onSuccess` decides what to dispatch and return;
- * on failure the error goes to the diagnostic log and nothing is dispatched. A result is kept
- * only while the language is still the one the load started in: a slow answer for the
- * previous language must not replace the lists of the new one.
- * With `retry`, a failed load is noted so that it runs again when the network returns.
+ * Runs one client operation. On failure the error goes to the diagnostic log once. A result is
+ * kept only while the language is still the one the load started in: a slow answer for the
+ * previous language must not replace what the new one shows.
  */
-function contentAction<Value, Result>(
-  operation: (api: ContentApi) => Promise<Value>,
-  onSuccess: (value: Value, dispatch: (action: AppAction) => void) => Result,
-  retry?: { key: string; action: () => ContentThunk<unknown> },
-): ContentThunk<Result | undefined> {
-  return async (dispatch, _getState, { api, log, failedLoads }: ThunkServices) => {
+export const loadContent =
+  <T>(operation: (api: ContentApi) => Promise<T>): ContentThunk<LoadOutcome<T>> =>
+  async (_dispatch, _getState, { api, log }) => {
     const language = await activeInitials(api);
-    let value: Value;
+    let value: T;
     try {
       value = await operation(api);
     } catch (error) {
       log(error);
-      if (retry) failedLoads.set(retry.key, retry.action);
-      return undefined;
+      return { ok: false, error };
     }
     if ((await activeInitials(api)) !== language) {
       log(`a load for ${language ?? 'no language'} answered after the language changed; it is dropped`);
-      return undefined;
+      return { ok: false, error: new Error('the language changed'), languageChanged: true };
     }
-    if (retry) failedLoads.delete(retry.key);
-    return onSuccess(value, dispatch);
-  };
-}
-
-/** Loads again every shared list whose last load failed. */
-export const reloadFailedLoads =
-  (): ContentThunk<void> =>
-  async (dispatch, _getState, { failedLoads }) => {
-    const again = [...failedLoads.values()];
-    failedLoads.clear();
-    await Promise.all(again.map((action) => dispatch(action())));
+    return { ok: true, value };
   };
 
-export const getChampions = (): ContentThunk<true | undefined> =>
-  contentAction(
-    (api) => api.getChampions(),
-    (champions, dispatch) => {
-      dispatch({ type: GET_CHAMPIONS, payload: { champions } });
-      return true as const;
-    },
-    { key: GET_CHAMPIONS, action: getChampions },
-  );
+/** The shared lists, each with its client operation and the action that stores its result. */
+const sharedLists = {
+  champions: async (api: ContentApi): Promise<AppAction> => ({ type: GET_CHAMPIONS, payload: { champions: await api.getChampions() } }),
+  dictionary: async (api: ContentApi): Promise<AppAction> => ({ type: GET_DICTIONARY, payload: { dictionary: await api.getDictionary() } }),
+  newestStories: async (api: ContentApi): Promise<AppAction> => ({ type: GET_NEWS, payload: { lastStories: await api.getNews() } }),
+  regions: async (api: ContentApi): Promise<AppAction> => ({ type: GET_REGIONS, payload: { regions: (await api.getRegions()).factions } }),
+  stories: async (api: ContentApi): Promise<AppAction> => ({ type: GET_STORIES, payload: { stories: await api.getStories() } }),
+  mapDictionary: async (api: ContentApi): Promise<AppAction> => ({
+    type: GET_MAP_DICTIONARY,
+    payload: { mapDictionary: await api.getMapDictionary() },
+  }),
+} as const;
 
-export const getDictionary = (): ContentThunk<true | undefined> =>
-  contentAction(
-    (api) => api.getDictionary(),
-    (dictionary, dispatch) => {
-      dispatch({ type: GET_DICTIONARY, payload: { dictionary } });
-      return true as const;
-    },
-    { key: GET_DICTIONARY, action: getDictionary },
-  );
+export type SharedList = keyof typeof sharedLists;
 
-export const getNewestStories = (): ContentThunk<true | undefined> =>
-  contentAction(
-    (api) => api.getNews(),
-    (lastStories, dispatch) => {
-      dispatch({ type: GET_NEWS, payload: { lastStories } });
-      return true as const;
-    },
-    { key: GET_NEWS, action: getNewestStories },
-  );
+/** Loads one shared list into the store; on failure nothing is dispatched and the store keeps its value. */
+export const loadSharedList =
+  (list: SharedList): ContentThunk<LoadOutcome> =>
+  async (dispatch) => {
+    const outcome = await dispatch(loadContent((api) => sharedLists[list](api)));
+    if (!outcome.ok) return outcome;
+    dispatch(outcome.value);
+    return { ok: true, value: true };
+  };
 
-export const getRegions = (): ContentThunk<true | undefined> =>
-  contentAction(
-    (api) => api.getRegions(),
-    (browse, dispatch) => {
-      dispatch({ type: GET_REGIONS, payload: { regions: browse.factions } });
-      return true as const;
-    },
-    { key: GET_REGIONS, action: getRegions },
-  );
+const succeeded = (list: SharedList) => async (dispatch: Parameters<ContentThunk<unknown>>[0]) =>
+  (await dispatch(loadSharedList(list))).ok;
 
-export const getStories = (): ContentThunk<void> =>
-  contentAction(
-    (api) => api.getStories(),
-    (stories, dispatch) => {
-      dispatch({ type: GET_STORIES, payload: { stories } });
-    },
-    { key: GET_STORIES, action: getStories },
-  );
+export const getChampions = (): ContentThunk<true | undefined> => async (dispatch) => ((await succeeded('champions')(dispatch)) ? true : undefined);
+export const getDictionary = (): ContentThunk<true | undefined> => async (dispatch) => ((await succeeded('dictionary')(dispatch)) ? true : undefined);
+export const getNewestStories = (): ContentThunk<true | undefined> => async (dispatch) =>
+  (await succeeded('newestStories')(dispatch)) ? true : undefined;
+export const getRegions = (): ContentThunk<true | undefined> => async (dispatch) => ((await succeeded('regions')(dispatch)) ? true : undefined);
+export const getStories = (): ContentThunk<void> => async (dispatch) => {
+  await succeeded('stories')(dispatch);
+};
+export const getMapDictionary = (): ContentThunk<void> => async (dispatch) => {
+  await succeeded('mapDictionary')(dispatch);
+};
 
-export const getMapDictionary = (): ContentThunk<void> =>
-  contentAction(
-    (api) => api.getMapDictionary(),
-    (mapDictionary, dispatch) => {
-      dispatch({ type: GET_MAP_DICTIONARY, payload: { mapDictionary } });
-    },
-    { key: GET_MAP_DICTIONARY, action: getMapDictionary },
-  );
-
-/** The latest universe load of each store: an older one's late answer must not show under the next. */
-const latestUniverseLoad = new WeakMap<object, number>();
-
-/** Clears `universe` at once, so screens never show the previous collection while the next loads. */
+/**
+ * Empties `universe` at once, so nothing shows the previous collection while the next loads, then
+ * stores the collection. Without an id the client fails at once and `universe` stays empty.
+ */
 export const getCollection =
   (id?: string): ContentThunk<void> =>
-  async (dispatch, getState, services) => {
-    const load = (latestUniverseLoad.get(getState) ?? 0) + 1;
-    latestUniverseLoad.set(getState, load);
+  async (dispatch) => {
     dispatch({ type: GET_UNIVERSE, payload: { universe: {} } });
-    await contentAction(
-      (api) => api.getUniverse(id as string),
-      (universe, send) => {
-        if (latestUniverseLoad.get(getState) === load) send({ type: GET_UNIVERSE, payload: { universe } });
-        else services.log(`the universe "${id ?? ''}" answered after another was asked for; it is dropped`);
-      },
-    )(dispatch, getState, services);
+    const outcome = await dispatch(loadContent((api) => api.getUniverse(id as string)));
+    if (outcome.ok) dispatch({ type: GET_UNIVERSE, payload: { universe: outcome.value } });
   };
 
-export const getChampion = (slug: string) =>
-  contentAction<ChampionDocument, ChampionDocument>((api) => api.getChampion(slug), (document) => document);
+const documentAction =
+  <T>(operation: (api: ContentApi) => Promise<T>): ContentThunk<T | undefined> =>
+  async (dispatch) => {
+    const outcome = await dispatch(loadContent(operation));
+    return outcome.ok ? outcome.value : undefined;
+  };
 
-export const getRegion = (slug: string) =>
-  contentAction<RegionDocument, RegionDocument>((api) => api.getRegion(slug), (document) => document);
-
-export const getComic = (url: string) =>
-  contentAction<ComicDocument, ComicDocument>((api) => api.getComic(url), (document) => document);
+/** The documents only one screen shows: handed back, never stored. */
+export const getChampion = (slug: string) => documentAction((api) => api.getChampion(slug));
+export const getRegion = (slug: string) => documentAction((api) => api.getRegion(slug));
+export const getComic = (url: string) => documentAction((api) => api.getComic(url));

@@ -83,7 +83,7 @@ export function persistConfigFor(base: KeyValueStorage, log: DiagnosticLog): Per
     removeItem: async () => undefined,
   };
 
-  async function getStoredState(): Promise<RootState | undefined> {
+  async function getStoredState(): Promise<Pick<RootState, 'AppReducer'> | undefined> {
     let text: string | null;
     try {
       text = await base.getItem(key);
@@ -108,6 +108,7 @@ export function persistConfigFor(base: KeyValueStorage, log: DiagnosticLog): Per
   return {
     key,
     keyPrefix: '',
+    whitelist: ['AppReducer'],
     storage,
     timeout: 0,
     // redux-persist types the stored state as carrying its own bookkeeping field, which it adds itself.

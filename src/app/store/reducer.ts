@@ -1,4 +1,6 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import type { CombinedState, EndpointDefinitions } from '@reduxjs/toolkit/query';
+import { contentData } from '../data/contentData';
 import { actionFields, isAppActionType, type AppState, type DefaultUniverse } from './actionTypes';
 
 export const defaultUniverse: DefaultUniverse = { modules: [{}, { background: { uri: '' } }] };
@@ -25,6 +27,11 @@ export function AppReducer(state: AppState = initialState, action: UnknownAction
   return { ...state, [field]: payload?.[field] };
 }
 
-export const Reducers = combineReducers({ AppReducer });
+// The data layer's cache lives beside the app's slice; only `AppReducer` is persisted.
+export const Reducers: Reducer<RootState> = combineReducers({ AppReducer, [contentData.reducerPath]: contentData.reducer });
 
-export type RootState = ReturnType<typeof Reducers>;
+/** Written out, because the data layer's own types refer back to the store's. */
+export interface RootState {
+  AppReducer: AppState;
+  contentData: CombinedState<EndpointDefinitions, string, 'contentData'>;
+}

@@ -2,14 +2,18 @@ import { configureStore } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import { appStorage } from '../../platform/appStorage';
+import { offlineCopies, OFFLINE_BUDGET_BYTES } from '../../api/offlineCopies';
+import { settings } from '../../settings';
 import { appServices } from '../appServices';
+import { contentData } from '../data/contentData';
 import type { ThunkServices } from '../actions/thunk';
 import { persistConfigFor } from './persistence';
 import { Reducers, type RootState } from './reducer';
 
 export interface StoreOptions {
   storage?: KeyValueStorage;
-  preloadedState?: RootState;
+  /** The app's slice; the data layer's cache always starts empty. */
+  preloadedState?: Pick<RootState, 'AppReducer'>;
   /** The client and log the content actions use; the app's shared ones by default. */
   services?: Partial<ThunkServices>;
 }
@@ -19,18 +23,18 @@ export function makeStore({ storage = appStorage, preloadedState, services = {} 
   const extraArgument: ThunkServices = {
     api: services.api ?? appServices.sharedClient,
     log: services.log ?? appServices.log,
-    failedLoads: services.failedLoads ?? new Map(),
+    copies: services.copies ?? offlineCopies(storage, { budgetBytes: (settings as { offlineBudgetBytes?: number }).offlineBudgetBytes ?? OFFLINE_BUDGET_BYTES, log: services.log ?? appServices.log }),
   };
   const store = configureStore({
     reducer: persistReducer(persistConfigFor(storage, extraArgument.log), Reducers),
-    preloadedState: preloadedState as ReturnType<typeof Reducers> & { _persist: never },
+    preloadedState: preloadedState as RootState & { _persist: never },
     middleware: (getDefault) =>
       getDefault({
         thunk: { extraArgument },
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
         // Content lists are large; the development-time mutation check would walk them on every action.
         immutableCheck: false,
-      }),
+      }).concat(contentData.middleware),
   });
   const persistor = persistStore(store);
   return { store, persistor };

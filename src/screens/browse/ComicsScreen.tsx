@@ -5,7 +5,7 @@ import { ComicsView } from './ComicsView';
 
 /** The comics grid's wiring: the stories load on each opening; the comics are derived from them. */
 export function ComicsScreen() {
-  const { stories, reload } = useStories();
+  const { value: stories, reload } = useStories();
   const comics = useMemo(() => comicsOf(stories), [stories]);
   return <ComicsView comics={comics} onRefresh={reload} />;
 }

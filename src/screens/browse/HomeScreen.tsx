@@ -1,38 +1,34 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { ChampionSummary, ContentItem } from '../../api/types';
-import { getChampions, getDictionary, getNewestStories } from '../../app/actions/content';
+import { useActiveInitials } from '../../app/data/useActiveInitials';
+import { useSharedList } from '../../app/data/useSharedList';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import { push, replace } from '../../app/navigation/push';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { useContentClient } from '../../app/services';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { selectChampions, selectDictionary, selectNewestStories } from '../../app/store/selectors';
-import { useActiveLanguage } from '../../app/useActiveLanguage';
 import { HomeView } from './HomeView';
 
 /** Home's wiring: the language check at opening, the three shared loads, and where taps lead. */
 export function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
-  const dispatch = useAppDispatch();
-  const client = useContentClient();
-  const champions = useAppSelector(selectChampions);
-  const newestStories = useAppSelector(selectNewestStories);
-  const dictionary = useAppSelector(selectDictionary);
+  const champions = useSharedList('champions', selectChampions);
+  const newestStories = useSharedList('newestStories', selectNewestStories);
+  const dictionary = useSharedList('dictionary', selectDictionary);
+  const language = useActiveInitials();
 
-  const language = useActiveLanguage(client);
-
-  // Without a language these fail and log; the store keeps what it holds.
-  const loadLists = useCallback(
-    () => Promise.all([dispatch(getChampions()), dispatch(getDictionary()), dispatch(getNewestStories())]),
-    [dispatch],
-  );
+  const { reload: reloadChampions } = champions;
+  const { reload: reloadStories } = newestStories;
+  const { reload: reloadDictionary } = dictionary;
+  const loadLists = useCallback(async () => {
+    const outcomes = await Promise.all([reloadChampions(), reloadDictionary(), reloadStories()]);
+    return outcomes.includes('failed') ? ('failed' as const) : ('updated' as const);
+  }, [reloadChampions, reloadDictionary, reloadStories]);
 
   const opened = useRef(false);
   useEffect(() => {
-    if (language.status === 'loading' || opened.current) return;
+    if (language === undefined || opened.current) return;
     opened.current = true;
-    if (!language.value) replace(navigation, 'LanguageSelection');
-    void loadLists();
-  }, [language.status, language.value, navigation, loadLists]);
+    if (language === null) replace(navigation, 'LanguageSelection');
+  }, [language, navigation]);
 
   // Kept from one drawing to the next, so that the rows need not be drawn again.
   const openStory = useCallback((item: ContentItem) => navigateTo(navigation, 'Story', { item }), [navigation]);
@@ -40,9 +36,9 @@ export function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
 
   return (
     <HomeView
-      champions={champions}
-      newestStories={newestStories}
-      dictionary={dictionary}
+      champions={champions.value}
+      newestStories={newestStories.value}
+      dictionary={dictionary.value}
       onOpenStory={openStory}
       onOpenChampion={openChampion}
       onRefresh={loadLists}

@@ -3,6 +3,6 @@ import { StoriesView } from './StoriesView';
 
 /** Every story of the stories index, loaded again on each opening; the store keeps the last list. */
 export function StoriesScreen() {
-  const { stories, reload } = useStories();
+  const { value: stories, reload } = useStories();
   return <StoriesView testID="stories" items={stories} onRefresh={reload} />;
 }

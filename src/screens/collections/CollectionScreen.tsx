@@ -1,41 +1,33 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import type { AltChampion, AltUniverseDocument } from '../../api/types';
 import { chooseUniverseView, galleryAddresses, heroAddress, moonChoirParts, sectionVideoId, universeModules } from '../../api/universe';
 import { playerAddress } from '../../api/video';
-import { getCollection } from '../../app/actions/content';
+import { useContentDocument } from '../../app/data/useContentDocument';
 import { push } from '../../app/navigation/push';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useSettings } from '../../app/services';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { selectDictionary, selectCollection } from '../../app/store/selectors';
-import { useReconnect } from '../../platform/reconnect';
+import { useAppSelector } from '../../app/store/hooks';
+import { selectDictionary } from '../../app/store/selectors';
 import { Page } from '../../ui/layout';
 import { useViewerState } from '../../ui/zoom/useViewerState';
 import { AltUniverseView } from './AltUniverseView';
 import { MoonChoirUniverseView } from './MoonChoirUniverseView';
 
+// Nothing yet: neither view has what it needs.
+const NO_COLLECTION = {};
+
 /**
- * One collection's wiring: it loads into the store once on opening (the store's copy is emptied
- * first) and draws the view its id calls for; what the views list is derived here, the stored
+ * One collection's wiring: it loads on opening, and again for another id handed to the open
+ * screen, and draws the view its id calls for; what the views list is derived here, the loaded
  * document is never changed.
  */
 export function CollectionScreen({ route, navigation }: AppScreenProps<'Collection'>) {
   const id = route.params.id;
-  const dispatch = useAppDispatch();
-  const universe = useAppSelector(selectCollection);
+  const document = useContentDocument('collection', id || undefined);
+  const universe = document.value ?? NO_COLLECTION;
   const dictionary = useAppSelector(selectDictionary);
   const settings = useSettings();
   const choice = useMemo(() => chooseUniverseView(id, universe), [id, universe]);
-
-  useEffect(() => {
-    void dispatch(getCollection(id));
-    // One load an opening: the id does not change while the screen is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch]);
-  // Nothing came, offline say: try again when the network returns.
-  useReconnect(() => {
-    if (choice.view === 'none') void dispatch(getCollection(id));
-  });
 
   // The viewer belongs to the document it was opened on; a new document starts closed.
   const { viewer, open, close } = useViewerState(universe);

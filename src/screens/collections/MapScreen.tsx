@@ -1,9 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
-import { getMapDictionary } from '../../app/actions/content';
+import { useSharedList } from '../../app/data/useSharedList';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useSettings } from '../../app/services';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { selectMapDictionary } from '../../app/store/selectors';
 import { useViewerState } from '../../ui/zoom/useViewerState';
 import { preloadZoomViewer } from '../../ui/zoom/ZoomViewer';
@@ -12,9 +11,10 @@ import { MapView } from './MapView';
 
 /** The world map's wiring: the titles load on opening and on each return; the grid follows the stored map dictionary. */
 export function MapScreen(_props: AppScreenProps<'Map'>) {
-  const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const dictionary = useAppSelector(selectMapDictionary);
+  // Again on every return to the front: the screen stays open behind the other menu entries,
+  // and the language may have changed there meanwhile.
+  const dictionary = useSharedList('mapDictionary', selectMapDictionary, { load: focused }).value;
   const { mapImages } = useSettings();
   // Rebuilt on every new dictionary; the viewer's state is separate and stays.
   const entries = useMemo(() => mapEntries(mapImages, dictionary), [mapImages, dictionary]);
@@ -22,11 +22,6 @@ export function MapScreen(_props: AppScreenProps<'Map'>) {
   const pictures = useMemo(() => mapImages.map((image) => image.url), [mapImages]);
   const { viewer, open, close } = useViewerState();
 
-  // Again on every return to the front: the screen stays open behind the other menu entries,
-  // and the language may have changed there meanwhile.
-  useEffect(() => {
-    if (focused) void dispatch(getMapDictionary());
-  }, [dispatch, focused]);
   useEffect(() => {
     // A tap on a picture is what this screen is for: the viewer's code is fetched ahead.
     preloadZoomViewer().catch(() => undefined);

@@ -1,7 +1,7 @@
+import { useMemo } from 'react';
 import type { Dictionary, MoonChoirMember } from '../../api/types';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { useContentClient } from '../../app/services';
-import { useScreenDocument } from '../../app/useScreenDocument';
+import { useContentDocument } from '../../app/data/useContentDocument';
 import { MoonChoirView } from './MoonChoirView';
 
 const EMPTY_PROFILE: MoonChoirMember = {
@@ -15,13 +15,9 @@ const NO_LABELS: Dictionary = {};
 
 /** A moon-choir profile's wiring: the profile loads on opening, and the captions come with it. */
 export function MoonChoirScreen({ route }: AppScreenProps<'MoonChoir'>) {
-  const client = useContentClient();
-  const slug = route.params?.slug ?? '';
   const dictionary = route.params?.dictionary;
-  // Profile and captions arrive together; a failed load keeps the empty page.
-  const shown = useScreenDocument(async () => {
-    const document = await client.getMoonChoir(slug);
-    return { profile: document.moonChoir ?? EMPTY_PROFILE, labels: { ...dictionary } };
-  }, [client, slug, dictionary]);
-  return <MoonChoirView profile={shown.value?.profile ?? EMPTY_PROFILE} labels={shown.value?.labels ?? NO_LABELS} />;
+  const document = useContentDocument('moonChoir', route.params?.slug || undefined);
+  // The captions show with the profile, never before it.
+  const labels = useMemo(() => (document.value ? { ...dictionary } : NO_LABELS), [document.value, dictionary]);
+  return <MoonChoirView profile={document.value?.moonChoir ?? EMPTY_PROFILE} labels={labels} />;
 }

@@ -1,11 +1,10 @@
 import { useMemo, useState } from 'react';
 import { comicCredits, comicPages, comicTitle } from '../../api/comic';
 import type { ComicDocument } from '../../api/types';
-import { getComic } from '../../app/actions/content';
+import { useContentDocument } from '../../app/data/useContentDocument';
 import type { AppScreenProps } from '../../app/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAppSelector } from '../../app/store/hooks';
 import { selectDictionary } from '../../app/store/selectors';
-import { useScreenDocument } from '../../app/useScreenDocument';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { ComicView } from './ComicView';
 
@@ -13,13 +12,12 @@ const EMPTY: ComicDocument = { title: '', 'comic-info': { title: '', credits: []
 
 /** A comic's wiring: its document loads on each opening; the reader opens from the cover. */
 export function ComicScreen({ route }: AppScreenProps<'Comic'>) {
-  const dispatch = useAppDispatch();
   const dictionary = useAppSelector(selectDictionary);
   const item = route.params?.item;
-  const url = item?.url ?? '';
   const [readerShown, setReaderShown] = useState(false);
-  // A failed load hands back nothing: the title and credits stay empty, the cover still shows.
-  const document = useScreenDocument(() => dispatch(getComic(url)), [dispatch, url]).value ?? EMPTY;
+  // Until it loads the title and credits stay empty; the cover still shows.
+  const loaded = useContentDocument('comic', item?.url || undefined);
+  const document = loaded.value ?? EMPTY;
   const pages = useMemo(() => comicPages(document).map((page) => ({ url: page })), [document]);
 
   return (

@@ -5,13 +5,15 @@ import { headerAddress, storySlug } from '../../api/story';
 import type { StoryDocument } from '../../api/types';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useContentClient } from '../../app/services';
-import { useActiveLanguage } from '../../app/useActiveLanguage';
-import { useScreenDocument } from '../../app/useScreenDocument';
+import { useActiveInitials } from '../../app/data/useActiveInitials';
+import { useContentDocument } from '../../app/data/useContentDocument';
 import { LanguageListView } from '../settings/LanguageListView';
 import { useChooseLanguage } from '../settings/useChooseLanguage';
 import { StoryView } from './StoryView';
 import { openedAlone, ReaderControls } from './ReaderControls';
 
+// Once the language is stored the story loads for it by itself.
+const NOTHING_MORE = () => undefined;
 const EMPTY_STORY: NonNullable<StoryDocument['story']> = { 'story-sections': [] };
 
 /**
@@ -22,19 +24,9 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
   const client = useContentClient();
   const slug = storySlug(route.params);
 
-  const language = useActiveLanguage(client);
-  const hasLanguage = Boolean(language.value);
-
-  // A document without `story` counts as a failed load: the reader keeps what it shows.
-  const document = useScreenDocument(
-    async () => {
-      if (slug === undefined) return undefined;
-      const story = await client.getHistory(slug);
-      return story.story ? story : undefined;
-    },
-    [client, slug],
-    hasLanguage,
-  );
+  const language = useActiveInitials();
+  // A document without `story` is no story: the layer reports it as not found.
+  const document = useContentDocument('story', slug || undefined);
 
   const title = document.value?.story?.title;
   useEffect(() => {
@@ -43,11 +35,11 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
   }, [navigation, title]);
 
   const [languages] = useState(() => client.getLanguages());
-  const choose = useChooseLanguage(client, language.reload);
+  const choose = useChooseLanguage(client, NOTHING_MORE);
 
   const insets = useSafeAreaInsets();
 
-  if (language.status !== 'loading' && !hasLanguage) {
+  if (language === null) {
     // A story link on a very first start: the language first, then the story.
     return <LanguageListView languages={languages} onSelect={(choice) => void choose(choice)} topInset={openedAlone(navigation) ? insets.top : 0} />;
   }

@@ -1,11 +1,11 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { getNewestStories } from '../../app/actions/content';
+import { useSharedList } from '../../app/data/useSharedList';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { ScreenName } from '../../app/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { useAppSelector } from '../../app/store/hooks';
 import { selectDictionary, selectNewestStories } from '../../app/store/selectors';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { ResizedImage } from '../../ui/image/ResizedImage';
@@ -21,9 +21,9 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const { theme, setTheme } = useThemeControl();
   const { colors } = theme;
   const insets = useSafeAreaInsets();
-  const dispatch = useAppDispatch();
   const dictionary = useAppSelector(selectDictionary);
-  const newestStories = useAppSelector(selectNewestStories);
+  // Loaded when the menu is created at start; Home's load of the same list shares the request.
+  const newestStories = useSharedList('newestStories', selectNewestStories).value;
   // Moved only by this menu's taps; navigation from elsewhere leaves it alone.
   const [selected, setSelected] = useState<ScreenName>('Home');
   const newest = newestStories[0];
@@ -31,10 +31,6 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
-
-  useEffect(() => {
-    dispatch(getNewestStories());
-  }, [dispatch]);
 
   // The drawer closes after every tap, also on the entry that is already on screen.
   const openEntry = (route: MenuRoute) => {

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import type { ContentApi } from '../../api/ContentApi';
 import type { LanguageRecord } from '../../api/types';
 import { getChampions, getDictionary, getNewestStories } from '../../app/actions/content';
+import { languageChosen } from '../../app/data/useActiveInitials';
 import { useLog } from '../../app/services';
 import { useAppDispatch } from '../../app/store/hooks';
 
@@ -25,6 +26,7 @@ export function useChooseLanguage(client: ContentApi, then: () => void): (langua
         return;
       }
       // Only now, so that every load configures itself for the new language.
+      dispatch(languageChosen(language.initials));
       dispatch(getDictionary());
       dispatch(getChampions());
       dispatch(getNewestStories());

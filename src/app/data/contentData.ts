@@ -1,0 +1,83 @@
+import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
+import type { OfflineCopy } from '../../api/offlineCopies';
+import { loadContent, loadSharedList, type SharedList } from '../actions/content';
+import type { ThunkServices } from '../actions/thunk';
+import { GET_UNIVERSE } from '../store/actionTypes';
+import type { RootState } from '../store/reducer';
+import { documentLoaders, type DocumentKind, type DocumentValues } from './documents';
+import { loadErrorOf, type LoadError } from './loadError';
+
+/** One document of one language: the cache holds a result per language, never across. */
+export interface DocumentArgument {
+  kind: DocumentKind;
+  key: string;
+  language: string;
+}
+
+export interface SharedListArgument {
+  list: SharedList;
+  language: string;
+}
+
+/** The storage key of a document's offline copy, within its language. */
+export const copyKey = ({ kind, key }: Pick<DocumentArgument, 'kind' | 'key'>): string => `${kind}/${key}`;
+
+type AnyDocument = DocumentValues[DocumentKind];
+
+/**
+ * The data layer over the content client: one cache entry per argument, one request per entry in
+ * flight, and a failure that keeps the entry's last good value. The shared lists load through their
+ * content actions, so the store keeps their shape, action types and persisted copy.
+ */
+export const contentData = createApi({
+  reducerPath: 'contentData',
+  baseQuery: fakeBaseQuery<LoadError>(),
+  // A screen that closes and opens again within a minute shows what it had at once.
+  keepUnusedDataFor: 60,
+  endpoints: (build) => ({
+    /** The stored language's initials, or null before one is chosen. */
+    activeLanguage: build.query<string | null, void>({
+      queryFn: async (_arg, { extra }) => {
+        const { api, log } = extra as ThunkServices;
+        try {
+          return { data: (await api.getActiveLanguage())?.initials ?? null };
+        } catch (error) {
+          // An unreadable language counts as none, so that the selection can store a good one.
+          log(error);
+          return { data: null };
+        }
+      },
+    }),
+
+    document: build.query<AnyDocument, DocumentArgument>({
+      queryFn: async (argument, { dispatch, getState, extra }) => {
+        const services = extra as ThunkServices;
+        const { copies } = services;
+        const load = documentLoaders[argument.kind] as (api: ThunkServices['api'], key: string) => Promise<AnyDocument>;
+        if (argument.kind === 'collection') dispatch({ type: GET_UNIVERSE, payload: { universe: {} } });
+        const outcome = await loadContent((api) => load(api, argument.key))(dispatch, getState as () => RootState, services);
+        if (!outcome.ok) return { error: loadErrorOf(outcome.error, outcome.languageChanged) };
+        if (argument.kind === 'collection') dispatch({ type: GET_UNIVERSE, payload: { universe: outcome.value } });
+        // Kept for the next time the network is gone; the store takes one write at a time.
+        void copies.write(argument.language, copyKey(argument), outcome.value);
+        return { data: outcome.value };
+      },
+    }),
+
+    /** A document's offline copy, or null; read once per opening, before the fresh answer. */
+    storedCopy: build.query<OfflineCopy<AnyDocument> | null, DocumentArgument>({
+      queryFn: async (argument, { extra }) => {
+        const { copies } = extra as ThunkServices;
+        return { data: (await copies.read<AnyDocument>(argument.language, copyKey(argument))) ?? null };
+      },
+      keepUnusedDataFor: 5,
+    }),
+
+    sharedList: build.query<true, SharedListArgument>({
+      queryFn: async ({ list }, { dispatch, getState, extra }) => {
+        const outcome = await loadSharedList(list)(dispatch, getState as () => RootState, extra as ThunkServices);
+        return outcome.ok ? { data: true } : { error: loadErrorOf(outcome.error, outcome.languageChanged) };
+      },
+    }),
+  }),
+});

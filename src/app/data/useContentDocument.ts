@@ -1,0 +1,67 @@
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useCallback, useMemo, useState } from 'react';
+import { contentData, type DocumentArgument } from './contentData';
+import type { DocumentKind, DocumentValues } from './documents';
+import type { LoadError } from './loadError';
+import { loadStatus, type LoadStatus } from './loadStatus';
+import { useActiveInitials } from './useActiveInitials';
+import { useRecovery } from './useRecovery';
+
+/** What happened when the user asked for a fresh copy. */
+export type ReloadOutcome = 'updated' | 'failed';
+
+export interface ContentDocument<T> {
+  /** The newest value there is: this run's answer, else the stored copy; kept through failures. */
+  value: T | undefined;
+  status: LoadStatus;
+  /** When the value shown was loaded, for a copy or an older answer. */
+  savedAt?: number;
+  reload: () => Promise<ReloadOutcome>;
+}
+
+const asLoadError = (error: unknown): LoadError | undefined => (error === undefined ? undefined : (error as LoadError));
+
+/**
+ * A screen's document, by kind and key (undefined: nothing to load). It loads on each opening,
+ * shows the stored copy at once while the fresh answer comes, and keeps what was shown through
+ * a later failure.
+ */
+export function useContentDocument<K extends DocumentKind>(kind: K, key: string | undefined): ContentDocument<DocumentValues[K]> {
+  const language = useActiveInitials();
+  const argument: DocumentArgument | typeof skipToken = useMemo(
+    () => (language && key ? { kind, key, language } : skipToken),
+    [kind, key, language],
+  );
+  const copy = contentData.useStoredCopyQuery(argument, { refetchOnMountOrArgChange: true });
+  const fresh = contentData.useDocumentQuery(argument, { refetchOnMountOrArgChange: true });
+  const [retrying, setRetrying] = useState(false);
+
+  const freshValue = fresh.currentData as DocumentValues[K] | undefined;
+  const stored = copy.currentData ?? undefined;
+  const value = freshValue ?? (stored?.value as DocumentValues[K] | undefined);
+  const error = asLoadError(fresh.error);
+  const fetching = fresh.isFetching;
+
+  const { refetch } = fresh;
+  const started = argument !== skipToken;
+  const again = useCallback(() => {
+    if (started) void refetch();
+  }, [refetch, started]);
+  useRecovery({ hasValue: value !== undefined, error, fetching, again });
+
+  const reload = useCallback(async (): Promise<ReloadOutcome> => {
+    if (!started) return 'failed';
+    setRetrying(true);
+    try {
+      return (await refetch()).isError ? 'failed' : 'updated';
+    } finally {
+      setRetrying(false);
+    }
+  }, [refetch, started]);
+
+  // A screen opened without a key (an item that names no document) has nothing to find.
+  const status =
+    language && !key ? 'not-found' : loadStatus({ hasValue: value !== undefined, fresh: freshValue !== undefined && !error, error, fetching, retrying });
+  const savedAt = freshValue !== undefined ? fresh.fulfilledTimeStamp : stored?.savedAt;
+  return { value, status, savedAt: status === 'ready' ? undefined : savedAt, reload };
+}
