@@ -32,12 +32,12 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/app/actions/'],
     },
     {
-      // The content client, the rules for drawing outside content and the development service: plain Node, real sockets.
+      // The settings, the content client, the rules for drawing outside content and the development service: plain Node, real sockets.
       displayName: 'node',
       testEnvironment: 'node',
       // The Expo Babel preset reads EXPO_PUBLIC_ settings through this small ES module.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
-      testMatch: ['<rootDir>/src/api/**/*.test.ts', '<rootDir>/src/content/**/*.test.ts', '<rootDir>/src/app/actions/**/*.test.ts', '<rootDir>/dev-server/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/settings.test.ts', '<rootDir>/src/api/**/*.test.ts', '<rootDir>/src/content/**/*.test.ts', '<rootDir>/src/app/actions/**/*.test.ts', '<rootDir>/dev-server/**/*.test.ts'],
     },
   ],
 };

@@ -33,12 +33,17 @@ export interface Settings {
   pushAppId: string;
   /** How long a request may take before it counts as failed, in milliseconds. */
   requestTimeoutMs: number;
+  /** How many bytes the offline copies of shown documents may take in the storage, in all. */
+  offlineBudgetBytes: number;
 }
 
 export const DEV_SERVICE_PORT = 8790;
 
 /** Generous: a slow phone network still gets its answer, but a request that hangs ends. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** Well inside the smallest common browser storage (about 5 MB), with room left for the rest of the app. */
+export const OFFLINE_BUDGET_BYTES = 4 * 1024 * 1024;
 
 export const defaultCrestOverrides: readonly CrestOverride[] = [
   { slug: 'kessar-reach', stem: 'kessar' },
@@ -94,6 +99,7 @@ export function devServiceSettings(origin: string): Settings {
     developerNick: 'lorekeeper',
     pushAppId: '5b2f7e1c-8a4d-4c3e-9f6b-2d7a1e0c9b84',
     requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
+    offlineBudgetBytes: OFFLINE_BUDGET_BYTES,
   };
 }
 
@@ -109,11 +115,11 @@ function parseList<T>(name: string, text: string | undefined, fallback: readonly
   return fallback;
 }
 
-function pickDuration(name: string, text: string | undefined, fallback: number): number {
+function pickPositive(name: string, text: string | undefined, fallback: number, unit: string): number {
   if (!text) return fallback;
   const value = Number(text);
   if (Number.isFinite(value) && value > 0) return value;
-  console.warn(`settings: ${name} is not a positive number of milliseconds; using the default`);
+  console.warn(`settings: ${name} is not a positive number of ${unit}; using the default`);
   return fallback;
 }
 
@@ -150,7 +156,8 @@ export function loadSettings(): Settings {
     developerName: pick(process.env.EXPO_PUBLIC_DEVELOPER_NAME, d.developerName),
     developerNick: pick(process.env.EXPO_PUBLIC_DEVELOPER_NICK, d.developerNick),
     pushAppId: pick(process.env.EXPO_PUBLIC_PUSH_APP_ID, d.pushAppId),
-    requestTimeoutMs: pickDuration('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, d.requestTimeoutMs),
+    requestTimeoutMs: pickPositive('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, d.requestTimeoutMs, 'milliseconds'),
+    offlineBudgetBytes: pickPositive('EXPO_PUBLIC_OFFLINE_BUDGET_BYTES', process.env.EXPO_PUBLIC_OFFLINE_BUDGET_BYTES, d.offlineBudgetBytes, 'bytes'),
   };
 }
 

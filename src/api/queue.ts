@@ -33,3 +33,6 @@ export const recordQueue = new KeyedQueue();
 
 /** Recordings into the reading history, kept in the order they were started. */
 export const historyQueue = new KeyedQueue();
+
+/** Read-modify-write steps of the offline copies' index. */
+export const offlineQueue = new KeyedQueue();

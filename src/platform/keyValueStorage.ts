@@ -2,10 +2,13 @@
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Optional: a storage without it keeps whatever it was handed, and callers only forget keys. */
+  removeItem?(key: string): Promise<void>;
 }
 
 /** A storage kept in memory: the default for plain Node programs, and handy in tests. */
 export function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {
+  removeItem(key: string): Promise<void>;
   dump(): Record<string, string>;
 } {
   const data = new Map(Object.entries(initial));
@@ -15,6 +18,9 @@ export function memoryStorage(initial: Record<string, string> = {}): KeyValueSto
     },
     async setItem(key, value) {
       data.set(key, String(value));
+    },
+    async removeItem(key) {
+      data.delete(key);
     },
     dump() {
       return Object.fromEntries(data);

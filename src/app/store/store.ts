@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, persistReducer, persistStore, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import { appStorage } from '../../platform/appStorage';
-import { offlineCopies, OFFLINE_BUDGET_BYTES } from '../../api/offlineCopies';
+import { offlineCopies } from '../../api/offlineCopies';
 import { settings } from '../../settings';
 import { appServices } from '../appServices';
 import { contentData } from '../data/contentData';
@@ -23,7 +23,7 @@ export function makeStore({ storage = appStorage, preloadedState, services = {} 
   const extraArgument: ThunkServices = {
     api: services.api ?? appServices.sharedClient,
     log: services.log ?? appServices.log,
-    copies: services.copies ?? offlineCopies(storage, { budgetBytes: (settings as { offlineBudgetBytes?: number }).offlineBudgetBytes ?? OFFLINE_BUDGET_BYTES, log: services.log ?? appServices.log }),
+    copies: services.copies ?? offlineCopies(storage, { budgetBytes: settings.offlineBudgetBytes, log: services.log ?? appServices.log }),
   };
   const store = configureStore({
     reducer: persistReducer(persistConfigFor(storage, extraArgument.log), Reducers),
