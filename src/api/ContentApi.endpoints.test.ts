@@ -544,6 +544,71 @@ describe('failed requests', () => {
     expect(await requestLines(service())).toEqual([`GET ${p.panels}`]);
   });
 
+  describe('a half of a two-request operation whose 2xx body is no JSON object', () => {
+    const shapes: [string, unknown][] = [
+      ['null', null],
+      ['a list', [{ title: 'in a list' }]],
+      ['a bare text', 'stray'],
+      ['a number', 7],
+    ];
+
+    /** [name, run, cache key, a cached answer, a good first half, its first and second request paths]. */
+    const operations: [string, (api: ContentApi) => Promise<unknown>, string, unknown, unknown, (p: Paths) => [string, string]][] = [
+      [
+        'getComic',
+        (api) => api.getComic(COMIC_URL),
+        COMIC_URL,
+        { title: 'from the cache' },
+        { title: 'first' },
+        (p) => [`${p.comic}/the-glass-tide/issue-1/index.json`, `${p.base}comics/the-glass-tide/issue-1/index.json`],
+      ],
+      [
+        'getMapDictionary',
+        (api) => api.getMapDictionary(),
+        'mapDictionary',
+        { veyl: { title: 'from the cache' } },
+        { veyl: { title: 'Veyl', subtitle: 'The vale' } },
+        (p) => [p.panels, p.cards],
+      ],
+    ];
+
+    describe.each(operations)('%s', (_name, run, key, entry, goodFirst, halves) => {
+      // The service's addresses are known only once it has started.
+      const addresses = () => halves(paths(service().settings, 'en_us'));
+
+      describe.each(shapes)('answering %s', (_shape, body) => {
+        it('in the first half: answers from the cache, without the second request', async () => {
+          const [first] = addresses();
+          await service().setFault({ match: exactly(first), status: 200, body });
+          const { api } = client(service().settings, row('en_us'), { en_us: JSON.stringify({ [key]: entry }) });
+          await expect(run(api)).resolves.toEqual(expect.objectContaining(entry));
+          expect(await requestLines(service())).toEqual([`GET ${first}`]);
+        });
+
+        it('in the first half: without a cache entry, fails naming the first address', async () => {
+          const [first] = addresses();
+          await service().setFault({ match: exactly(first), status: 200, body });
+          const { api } = client(service().settings, row('en_us'));
+          const error = await run(api).catch((e: unknown) => e);
+          expect(error).toBeInstanceOf(RequestError);
+          expect(new URL((error as RequestError).url).pathname).toBe(first);
+          expect(await requestLines(service())).toEqual([`GET ${first}`]);
+        });
+
+        it('in the second half: fails naming the second address, even with a cache entry', async () => {
+          const [first, second] = addresses();
+          await service().setFault({ match: exactly(first), body: goodFirst });
+          await service().setFault({ match: exactly(second), status: 200, body });
+          const { api } = client(service().settings, row('en_us'), { en_us: JSON.stringify({ [key]: entry }) });
+          const error = await run(api).catch((e: unknown) => e);
+          expect(error).toBeInstanceOf(RequestError);
+          expect(new URL((error as RequestError).url).pathname).toBe(second);
+          expect(await requestLines(service())).toEqual([`GET ${first}`, `GET ${second}`]);
+        });
+      });
+    });
+  });
+
   it('getAudioBook writes the result under the slug, where getHistory finds it offline', async () => {
     await service().setFault({ match: 'synthesize', body: { audio: 'c3BlZWNo', slug: 'the-glass-tide' } });
     const { api, storage } = client(service().settings, row('en_us'), { en_us: JSON.stringify({ dictionary: { a: 'b' } }) });

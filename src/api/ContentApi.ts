@@ -230,7 +230,7 @@ export class ContentApi {
       const noPath = new InvalidArgumentError('the comic address holds no "/comic" path');
       return this.fromCache(lang.initials, url, noPath, comicDocumentOf);
     }
-    let first: unknown;
+    let first: Record<string, unknown>;
     try {
       first = await this.getComicHalf(`${API_COMIC}${path}/index.json`);
     } catch (error) {
@@ -238,7 +238,7 @@ export class ContentApi {
       return this.fromCache(lang.initials, url, error, comicDocumentOf);
     }
     // Only the second half's failure counts now; the first body is dropped with it.
-    const second = await this.get(`${API_BASE}comics${path}/index.json`);
+    const second = await this.getRecord(`${API_BASE}comics${path}/index.json`);
     return shaped(overlay(first, second), comicDocumentOf, url);
   }
 
@@ -262,13 +262,13 @@ export class ContentApi {
     const { locale, language } = mapLocaleForms((active ?? lang).initials);
     const folder = `${this.settings.staticRoot}/frontpage/apps/prod/universe-map/${encodeURIComponent(locale)}/${this.settings.mapBuildId}/assets/loc/`;
     const file = encodeURIComponent(language);
-    let panels: unknown;
+    let panels: Record<string, unknown>;
     try {
-      panels = await this.get(`${folder}content-panels-${file}.json`);
+      panels = await this.getRecord(`${folder}content-panels-${file}.json`);
     } catch (error) {
       return this.fromCache(lang.initials, MAP_CACHE_KEY, error, mapPanelsOf);
     }
-    const cards = await this.get(`${folder}content-panel-cards-${file}.json`);
+    const cards = await this.getRecord(`${folder}content-panel-cards-${file}.json`);
     return shaped(overlay(panels, cards), mapPanelsOf, folder);
   }
 
@@ -345,8 +345,16 @@ export class ContentApi {
    * "Sec-" header (it is dropped or refused), and the browser sends its own, so there the
    * request goes out without it.
    */
-  private getComicHalf(url: string): Promise<unknown> {
-    return this.get(url, this.runtime.browserPage ? undefined : { headers: { 'sec-ch-ua-mobile': '?0' } });
+  private getComicHalf(url: string): Promise<Record<string, unknown>> {
+    return this.getRecord(url, this.runtime.browserPage ? undefined : { headers: { 'sec-ch-ua-mobile': '?0' } });
+  }
+
+  /**
+   * One half of a two-request operation: its 2xx body must be a JSON object, since the halves
+   * are overlaid field by field and any other value would vanish into an empty record.
+   */
+  private getRecord(url: string, init?: RequestInit): Promise<Record<string, unknown>> {
+    return this.getShaped(url, recordOf, init);
   }
 
   // The cache steps take the initials an operation configured itself with: `this.lang` may
@@ -390,6 +398,10 @@ function historyList(found: Lookup): unknown[] {
   throw new Error('the reading history could not be read', {
     cause: found.kind === 'failed' ? found.error : undefined,
   });
+}
+
+function recordOf(body: unknown): Record<string, unknown> | undefined {
+  return isRecord(body) ? body : undefined;
 }
 
 /** A body read by `read`, or a failed request when it has another shape. */

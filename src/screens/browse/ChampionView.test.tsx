@@ -21,7 +21,8 @@ function show(champion: NonNullable<ChampionDocument['champion']>, modules = [st
 }
 
 const shown = (testID: string) => screen.queryByTestId(testID);
-const portrait = () => (screen.getByTestId('champion.portrait').props.source as { uri: string }[])[0].uri;
+/** The portrait's requested address; undefined when it requests none. */
+const portrait = () => (screen.getByTestId('champion.portrait').props.source as { uri: string }[] | undefined)?.[0].uri;
 const rowTitles = () => screen.queryAllByTestId(/^champion\.modules\.item\.\d+\.title$/).map((node) => node.props.children as string);
 
 describe('ChampionView', () => {
@@ -58,7 +59,7 @@ describe('ChampionView', () => {
     show(champion, []);
     for (const id of present) expect(shown(id)).not.toBeNull();
     for (const id of absent) expect(shown(id)).toBeNull();
-    if (!champion.image) expect(portrait()).toBe(resizeAddress('', 250, CLOSED_SETTINGS.imageCdnRoot));
+    if (!champion.image) expect(portrait()).toBeUndefined();
     if (!champion.biography) expect(screen.getByTestId('champion.quote')).toHaveTextContent('', { exact: true });
   });
 

@@ -51,7 +51,8 @@ async function answered(answer: RegionDocument, dictionary?: Dictionary) {
   return opened;
 }
 
-const picture = () => (screen.getByTestId('region.picture').props.source as { uri: string }[])[0].uri;
+/** The picture's requested address; undefined when it requests none. */
+const picture = () => (screen.getByTestId('region.picture').props.source as { uri: string }[] | undefined)?.[0].uri;
 const headings = () => ['region.overview.title', 'region.modules.title', 'region.champions.title'].map((id) => screen.getByTestId(id).props.children as string);
 const rowSizes = () => screen.queryAllByTestId(/^region\.champions\.row\.\d+$/).map((row) => row.findAll((node) => /^region\.champion\.\d+$/.test(String(node.props.testID)) && typeof node.type === 'string').length);
 const tileNames = () => screen.queryAllByTestId(/^region\.champion\.\d+\.name$/).map((node) => node.props.children as string);
@@ -61,11 +62,11 @@ describe('RegionScreen', () => {
   // The text renderer loads on first use; here it is there from the start.
   beforeAll(() => preloadHtmlRenderer());
 
-  it('shows the headings and dividers, an empty picture and empty lists until the document arrives', async () => {
+  it('shows the headings and dividers, a picture that requests nothing and empty lists until the document arrives', async () => {
     const { script } = open();
     await act(async () => undefined);
     expect(script.requested).toEqual(['region veyl']);
-    expect(picture()).toBe(resizeAddress('', 500, CLOSED_SETTINGS.imageCdnRoot));
+    expect(picture()).toBeUndefined();
     expect(headings()).toEqual(['Overview', 'Stories of the region', 'Champions of the region']);
     expect(screen.getByTestId('region.modules.divider')).toBeOnTheScreen();
     expect(screen.getByTestId('region.champions.divider')).toBeOnTheScreen();
@@ -129,7 +130,7 @@ describe('RegionScreen', () => {
     const { script, log } = open();
     await act(async () => undefined);
     await script.failRegion('veyl');
-    expect(picture()).toBe(resizeAddress('', 500, CLOSED_SETTINGS.imageCdnRoot));
+    expect(picture()).toBeUndefined();
     expect(log.lines).toEqual([expect.stringContaining('no region veyl')]);
   });
 

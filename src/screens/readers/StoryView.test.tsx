@@ -24,7 +24,8 @@ const story: Story = {
   ],
 };
 
-const address = (testID: string) => (screen.getByTestId(testID).props.source as { uri: string }[])[0].uri;
+/** The picture's requested address; undefined when it requests none. */
+const address = (testID: string) => (screen.getByTestId(testID).props.source as { uri: string }[] | undefined)?.[0].uri;
 const subsectionTitles = () => screen.queryAllByTestId(/^story\.section\.\d+\.\d+\.title$/).map((node) => node.props.children as string);
 
 describe('StoryView', () => {
@@ -57,9 +58,9 @@ describe('StoryView', () => {
     expect(texts.every((node) => node.props.selectable !== true)).toBe(true);
   });
 
-  it('shows the defaults for an empty story: the header with an empty address, empty texts, no sections', () => {
+  it('shows the defaults for an empty story: the header requests nothing, empty texts, no sections', () => {
     renderWithProviders(<StoryView story={{ 'story-sections': [] }} header="" />);
-    expect(address('story.header')).toBe(resizeAddress('', 600, CLOSED_SETTINGS.imageCdnRoot));
+    expect(address('story.header')).toBeUndefined();
     expect(screen.getByTestId('story.title')).toHaveTextContent('', { exact: true });
     expect(screen.getByTestId('story.subtitle')).toHaveTextContent('', { exact: true });
     expect(subsectionTitles()).toEqual([]);

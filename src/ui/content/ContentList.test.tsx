@@ -53,20 +53,25 @@ describe('ContentRow', () => {
     expect(StyleSheet.flatten(text('history.item.date').props.style).color).toBe(palette.cover.date);
   });
 
-  it.each<[string, ContentItem, string]>([
+  it.each<[string, ContentItem, string | undefined]>([
     ['story', story, resizeAddress(story.background?.uri, 200, CLOSED_SETTINGS.imageCdnRoot)],
     ['gallery', gallery, resizeAddress(gallery.assets?.[0].uri, 200, CLOSED_SETTINGS.imageCdnRoot)],
     ['video', video, resizeAddress(video['featured-image']?.uri, 200, CLOSED_SETTINGS.imageCdnRoot)],
-    ['gallery without assets', { ...gallery, assets: [] }, resizeAddress('', 200, CLOSED_SETTINGS.imageCdnRoot)],
-    ['story without background', { ...story, background: undefined }, resizeAddress('', 200, CLOSED_SETTINGS.imageCdnRoot)],
   ])('%s row: reduced cover', (_, item, uri) => {
     renderInStack(<ContentRow item={item} />);
+    expect(uri).toBeDefined();
     expect(coverUri('history.item.cover')).toBe(uri);
   });
 
-  it('asks for nothing between "f=" and "&resize=:" without a cover', () => {
-    renderInStack(<ContentRow item={{ ...gallery, assets: [] }} />);
-    expect(coverUri('history.item.cover')).toMatch(/\/image\?f=&resize=:200$/);
+  it.each<[string, ContentItem]>([
+    ['gallery without assets', { ...gallery, assets: [] }],
+    ['story without background', { ...story, background: undefined }],
+    ['story with a blank background', { ...story, background: { uri: '  ' } }],
+  ])('%s: asks for no cover, and a placeholder holds its place', (_, item) => {
+    renderInStack(<ContentRow item={item} />);
+    const cover = screen.getByTestId('history.item.cover');
+    expect(cover.props.source).toBeUndefined();
+    expect(StyleSheet.flatten(cover.props.style)).toEqual(expect.objectContaining({ backgroundColor: palette.picture.placeholder }));
   });
 
   it.each([comic, unknown])('renders nothing for $type', (item) => {

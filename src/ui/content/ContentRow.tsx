@@ -1,9 +1,8 @@
-import { Image as CoverImage } from 'expo-image';
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { formatReleaseDate } from '../../api/dates';
-import { useResizeAddress } from '../image/resizeAddress';
+import { ResizedImage } from '../image/ResizedImage';
 import { Text } from '../text/Text';
 import { palette } from '../theme/palette';
 import { typeScale } from '../theme/tokens';
@@ -20,19 +19,13 @@ const ROW_COVER_SIZE = 200;
 function ContentRowBody({ item, testID = 'history.item' }: ContentRowProps) {
   const dictionary = useListDictionary();
   const open = useOpenItem();
-  const resizeAddress = useResizeAddress();
   const content = rowContent(item, dictionary);
   if (!content) return null;
   return (
     <TouchableOpacity testID={testID} activeOpacity={0.6} onPress={() => open(item)} style={styles.row}>
       <Image testID={`${testID}.icon`} source={content.icon} resizeMode="contain" style={styles.icon} />
       <View style={styles.strip}>
-        <CoverImage
-          testID={`${testID}.cover`}
-          source={{ uri: resizeAddress(content.cover, ROW_COVER_SIZE) }}
-          contentFit="cover"
-          style={styles.cover}
-        />
+        <ResizedImage testID={`${testID}.cover`} url={content.cover} size={ROW_COVER_SIZE} style={styles.cover} />
       </View>
       <Text testID={`${testID}.title`} numberOfLines={1} style={[styles.line, styles.title]}>
         {content.title}

@@ -2,6 +2,8 @@ import { Image, type ImageLoadEventData, type ImageProps, type ImageStyle } from
 import { useState } from 'react';
 import { StyleSheet, type ImageSourcePropType, type StyleProp } from 'react-native';
 import { isWebAddress } from '../../api/webAddress';
+import { PicturePlaceholder } from './PicturePlaceholder';
+import { hasPictureAddress } from './resizeAddress';
 
 export interface FitWidthImageProps {
   /** A picture of the app's own (a `require`) or an address from a document. */
@@ -20,10 +22,14 @@ function sourceOf(source: FitWidthImageProps['source']): ImageProps['source'] | 
 
 /**
  * A picture over the full width, as high as its own proportions ask, never cropped.
- * An address that is not http(s) draws nothing.
+ * Without an address a placeholder of `placeholderRatio` stands in; an address that is not
+ * http(s) draws nothing.
  */
 export function FitWidthImage({ source, placeholderRatio = 16 / 9, style, testID }: FitWidthImageProps) {
   const [ratio, setRatio] = useState<number | undefined>(undefined);
+  if (source === undefined || (typeof source === 'string' && !hasPictureAddress(source))) {
+    return <PicturePlaceholder testID={testID} style={[styles.fill, { aspectRatio: placeholderRatio }, style]} />;
+  }
   const resolved = sourceOf(source);
   if (resolved === undefined) return null;
   const onLoad = ({ source: loaded }: ImageLoadEventData) => {

@@ -1,10 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Image } from 'expo-image';
+import { Dimensions, StyleSheet } from 'react-native';
 import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProviders';
+import { palette } from '../theme/palette';
 import { allowDownscalingFor, type ResizeMethod } from './downscaling';
 import { drawnResizeSize } from './drawnSize';
 import { ResizedImage } from './ResizedImage';
 import { resizeAddress } from './resizeAddress';
+
+/** The addresses that name no picture. */
+const NO_ADDRESS: [string, string | undefined][] = [
+  ['an empty', ''],
+  ['a blank', '   '],
+  ['an absent', undefined],
+];
 
 const S = 'https://pictures.example/cover.jpg';
 const ROOT = 'https://cdn.example';
@@ -17,11 +26,13 @@ describe('resizeAddress', () => {
     ['zero', S, 0, `${ROOT}/image?f=${S}&resize=:600`],
     ['zero as text', S, '0', `${ROOT}/image?f=${S}&resize=:600`],
     ['a source with ? and &, unescaped', 'https://p.example/a b.jpg?w=1&h=2', 200, `${ROOT}/image?f=https://p.example/a b.jpg?w=1&h=2&resize=:200`],
-    ['no source', undefined, 200, `${ROOT}/image?f=&resize=:200`],
   ])('%s', (_, url, size, expected) => {
     expect(resizeAddress(url, size, ROOT)).toBe(expected);
   });
 
+  it.each(NO_ADDRESS)('no address for %s source', (_, url) => {
+    expect(resizeAddress(url, 200, ROOT)).toBeUndefined();
+  });
 });
 
 describe('ResizedImage', () => {
@@ -43,10 +54,29 @@ describe('ResizedImage', () => {
     expect(imageProps().contentFit).toBe('cover');
   });
 
-  it('still requests an address without a source, and honours contain', () => {
-    renderWithProviders(<ResizedImage testID="img" size="500" resizeMode="contain" />);
-    expect(imageProps().uri).toBe(`${CLOSED_SETTINGS.imageCdnRoot}/image?f=&resize=:500`);
+  it('honours contain', () => {
+    renderWithProviders(<ResizedImage testID="img" url={S} size="500" resizeMode="contain" />);
+    expect(imageProps().uri).toBe(`${CLOSED_SETTINGS.imageCdnRoot}/image?f=${S}&resize=:500`);
     expect(imageProps().contentFit).toBe('contain');
+  });
+
+  const box = { width: 120, height: 80, borderRadius: 4 };
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ...NO_ADDRESS.map(([name, url]): [string, string | undefined, string | undefined] => [name, url, undefined]),
+    ['a real', S, resizeAddress(S, 300, CLOSED_SETTINGS.imageCdnRoot)],
+  ])('%s address', (_, url, expected) => {
+    renderWithProviders(<ResizedImage testID="img" url={url} size={300} drawnWidth={120} style={box} />);
+    const drawn = screen.getByTestId('img');
+    if (expected === undefined) {
+      // Nothing to fetch: a plain block of the picture's shape, without a source or a text.
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+      expect(drawn.props.source).toBeUndefined();
+      expect(drawn.children).toHaveLength(0);
+      expect(StyleSheet.flatten(drawn.props.style)).toEqual({ ...box, backgroundColor: palette.picture.placeholder });
+    } else {
+      expect(imageProps().uri).toBe(expected);
+    }
   });
 });
 

@@ -22,6 +22,7 @@ export interface Palette {
   comic: FixedTexts;
   profile: { page: string; text: string; caption: string; panel: string; box: string; frame: string; accent: string };
   collection: { placeholder: string; ring: string };
+  picture: { placeholder: string };
   player: { background: string };
   cover: { strip: string; band: string; shadow: string; border: string; text: string; label: string; names: string; date: string };
   menu: { backdrop: string };
@@ -38,6 +39,8 @@ export const palette = {
   profile: { page: BLACK, text: WHITE, caption: '#e5b48f', panel: '#121214', box: '#0b0b0f', frame: '#d8d8d8', accent: '#d9c8f5' },
   /** A collection's round portraits: behind a missing picture, and the ring of a singer without a colour of its own. */
   collection: { placeholder: '#222', ring: '#8f7bd6' },
+  /** Where a picture without an address would be: a faint block that reads on dark and light pages alike. */
+  picture: { placeholder: 'rgba(171, 178, 185, 0.15)' },
   /** The area behind a video player. */
   player: { background: BLACK },
   /** The content lists' texts over a cover picture, on a dark strip or band. */

@@ -12,6 +12,8 @@ import {
   type VerticalPullOptions,
 } from 'react-native-zoom-toolkit';
 import { useGalleryInput } from '../../platform/galleryInput';
+import { PicturePlaceholder } from '../image/PicturePlaceholder';
+import { hasPictureAddress } from '../image/resizeAddress';
 import { Text } from '../text/Text';
 import { useTheme } from '../theme/ThemeContext';
 import { space, typeScale } from '../theme/tokens';
@@ -112,6 +114,7 @@ function Picture({ uri, testID }: { uri: string; testID: string }) {
   const onLoad = ({ source }: ImageLoadEventData) => {
     if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
   };
+  if (!hasPictureAddress(uri)) return <PicturePlaceholder testID={testID} style={size} />;
   return <Image testID={testID} source={{ uri }} contentFit="contain" style={size} onLoad={onLoad} />;
 }
 

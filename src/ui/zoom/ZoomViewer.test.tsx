@@ -74,6 +74,14 @@ describe('ZoomViewer', () => {
     PICTURES.forEach((address, i) => expect(imageUri(`lore.image.${i}`)).toBe(address));
   });
 
+  it.each(['', '   '])('asks for nothing at the address %j, and holds its place with a placeholder', async (blank) => {
+    renderWithProviders(<ZoomViewer images={[PICTURES[0], blank, PICTURES[2]]} index={1} visible onClose={jest.fn()} />);
+    expect(await screen.findByTestId('zoom.position')).toHaveTextContent('2 / 3');
+    expect(screen.getByTestId('zoom.image.1').props.source).toBeUndefined();
+    expect(imageUri('zoom.image.0')).toBe(PICTURES[0]);
+    expect(imageUri('zoom.image.2')).toBe(PICTURES[2]);
+  });
+
   it('draws the pictures next to the one shown, not the far ones', async () => {
     const five = ['a', 'b', 'c', 'd', 'e'].map((name) => `https://pictures.example/${name}.jpg`);
     renderWithProviders(<ZoomViewer images={five} index={2} visible onClose={jest.fn()} />);
