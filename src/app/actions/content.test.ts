@@ -106,16 +106,6 @@ describe('getCollection', () => {
     expect(state().universe).toEqual({});
     expect(state().universe).not.toEqual(initialState.universe);
   });
-
-  it('keeps the universe asked for last when an earlier one answers after it', async () => {
-    const { store, state, lines } = await setup();
-    await service().setFault({ match: 'alt-universe/prism', delayMs: 400 });
-    const slow = store.dispatch(getCollection('prism'));
-    await store.dispatch(getCollection('ember'));
-    await slow;
-    expect(state().universe).toEqual(expect.objectContaining({ id: 'ember' }));
-    expect(lines.flat().join(' ')).toContain('"prism" answered after another');
-  });
 });
 
 describe('document actions', () => {

@@ -1,5 +1,5 @@
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
-import type { OfflineCopy } from '../../api/offlineCopies';
+import type { OfflineCopy, OfflineUsage } from '../../api/offlineCopies';
 import { loadContent, loadSharedList, type SharedList } from '../actions/content';
 import type { ThunkServices } from '../actions/thunk';
 import { GET_UNIVERSE } from '../store/actionTypes';
@@ -34,6 +34,7 @@ export const contentData = createApi({
   baseQuery: fakeBaseQuery<LoadError>(),
   // A screen that closes and opens again within a minute shows what it had at once.
   keepUnusedDataFor: 60,
+  tagTypes: ['OfflineUsage'],
   endpoints: (build) => ({
     /** The stored language's initials, or null before one is chosen. */
     activeLanguage: build.query<string | null, void>({
@@ -59,7 +60,7 @@ export const contentData = createApi({
         if (!outcome.ok) return { error: loadErrorOf(outcome.error, outcome.languageChanged) };
         if (argument.kind === 'collection') dispatch({ type: GET_UNIVERSE, payload: { universe: outcome.value } });
         // Kept for the next time the network is gone; the store takes one write at a time.
-        void copies.write(argument.language, copyKey(argument), outcome.value);
+        void copies.write(argument.language, copyKey(argument), outcome.value).then(() => dispatch(contentData.util.invalidateTags(['OfflineUsage'])));
         return { data: outcome.value };
       },
     }),
@@ -71,6 +72,20 @@ export const contentData = createApi({
         return { data: (await copies.read<AnyDocument>(argument.language, copyKey(argument))) ?? null };
       },
       keepUnusedDataFor: 5,
+    }),
+
+    /** How much the offline copies take. */
+    offlineUsage: build.query<OfflineUsage, void>({
+      queryFn: async (_arg, { extra }) => ({ data: await (extra as ThunkServices).copies.usage() }),
+      providesTags: ['OfflineUsage'],
+    }),
+
+    clearOfflineCopies: build.mutation<null, void>({
+      queryFn: async (_arg, { extra }) => {
+        await (extra as ThunkServices).copies.clear();
+        return { data: null };
+      },
+      invalidatesTags: ['OfflineUsage'],
     }),
 
     sharedList: build.query<true, SharedListArgument>({
