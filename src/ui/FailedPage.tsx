@@ -1,7 +1,5 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Text } from './text/Text';
-import { useTheme } from './theme/ThemeContext';
-import { space } from './theme/tokens';
+import { localText } from './localTexts';
+import { MessagePage } from './status/MessagePage';
 
 export interface FailedPageProps {
   onRetry: () => void;
@@ -11,24 +9,5 @@ export interface FailedPageProps {
 
 /** What a screen shows when it could not be drawn or loaded: a quiet page with one way out. */
 export function FailedPage({ onRetry, testID = 'screen.failed' }: FailedPageProps) {
-  const { colors } = useTheme();
-  return (
-    <View testID={testID} style={[styles.page, { backgroundColor: colors.backgroundColor }]}>
-      <TouchableOpacity
-        testID={`${testID}.retry`}
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={[styles.retry, { borderColor: colors.primaryColor }]}
-      >
-        <Text center style={{ color: colors.primaryColor }}>
-          Try again
-        </Text>
-      </TouchableOpacity>
-    </View>
-  );
+  return <MessagePage testID={testID} action={{ label: localText(undefined, 'tryAgain'), onPress: onRetry, testID: `${testID}.retry` }} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { borderWidth: 1, borderRadius: 4, paddingVertical: space.m, paddingHorizontal: space.xl },
-});

@@ -8,14 +8,19 @@ export interface PageProps {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
-  /** Offers a refresh (a pull, or a control above the page on the web) that runs this. */
+  /**
+   * Offers a refresh (a pull, or a control above the page on the web) that runs this; a line then
+   * says what came of it, a failure when it rejects or resolves to "failed".
+   */
   onRefresh?: () => Promise<unknown>;
+  /** The language of the refresh's texts; English without. */
+  initials?: string;
 }
 
 /** The scrolling page: takes all free space on the theme's background. */
-export function Page({ children, style, contentContainerStyle, testID, onRefresh }: PageProps) {
+export function Page({ children, style, contentContainerStyle, testID, onRefresh, initials }: PageProps) {
   const { colors } = useTheme();
-  const { refreshControl, header } = usePageRefresh(onRefresh);
+  const { refreshControl, header } = usePageRefresh(onRefresh, { initials });
   return (
     <ScrollView
       testID={testID}

@@ -1,19 +1,32 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, View, type RefreshControlProps } from 'react-native';
 import { refreshGesture, type RefreshGesture } from '../../platform/refresh';
-import { useRefreshing } from '../../platform/refreshState';
+import { useRefreshing, type RefreshOutcome } from '../../platform/refreshState';
 import { Icon } from '../Icon';
+import { localText } from '../localTexts';
 import { useTheme } from '../theme/ThemeContext';
 import { space, typeScale } from '../theme/tokens';
+import { RefreshResult } from './RefreshResult';
+
+export { REFRESH_OUTCOME_MS, type RefreshOutcome } from '../../platform/refreshState';
 
 /** What a scrolling page needs to offer a refresh, whatever the platform. */
 export interface PageRefresh {
   /** For the scroll view's `refreshControl`. */
   refreshControl?: ReactElement<RefreshControlProps>;
-  /** Drawn above the page's content. */
+  /** Drawn above the page's content: the web's control, or the line on what came of a pull. */
   header?: ReactElement;
   /** From the pull until the refresh settles. */
   refreshing: boolean;
+  /** What came of the last refresh, for a few seconds after it settled. */
+  outcome?: RefreshOutcome;
+}
+
+export interface PageRefreshOptions {
+  /** The platform's unless a test draws the other one. */
+  gesture?: RefreshGesture;
+  /** The language of the texts; English without. */
+  initials?: string;
 }
 
 /** The one-line hint an empty list shows, for each way of refreshing. */
@@ -27,15 +40,17 @@ export const refreshHint = refreshHints[refreshGesture];
 
 /**
  * A refresh the way the platform offers one: a pull tinted with the theme, or a Refresh control
- * above the page. Without `onRefresh`, nothing.
+ * above the page; either way a short line says for a few seconds what came of it. `onRefresh`
+ * may resolve to "failed" to say so without rejecting. Without `onRefresh`, nothing.
  */
-export function usePageRefresh(onRefresh?: () => Promise<unknown>, gesture: RefreshGesture = refreshGesture): PageRefresh {
+export function usePageRefresh(onRefresh?: () => Promise<unknown>, { gesture = refreshGesture, initials }: PageRefreshOptions = {}): PageRefresh {
   const { colors } = useTheme();
-  const { refreshing, refresh } = useRefreshing(onRefresh);
+  const { refreshing, outcome, refresh } = useRefreshing(onRefresh);
   if (!onRefresh) return { refreshing: false };
   if (gesture === 'pull') {
     return {
       refreshing,
+      outcome,
       refreshControl: (
         <RefreshControl
           testID="page.refresh"
@@ -47,16 +62,20 @@ export function usePageRefresh(onRefresh?: () => Promise<unknown>, gesture: Refr
           progressBackgroundColor={colors.backgroundMenu}
         />
       ),
+      header: <RefreshResult outcome={outcome} placement="top" initials={initials} />,
     };
   }
+  const label = localText(initials, refreshing ? 'refreshing' : 'refresh');
   return {
     refreshing,
+    outcome,
     header: (
       <View style={styles.bar}>
+        <RefreshResult outcome={outcome} placement="control" initials={initials} />
         <TouchableOpacity
           testID="page.refresh"
           accessibilityRole="button"
-          accessibilityLabel="Refresh"
+          accessibilityLabel={label}
           // react-native-web reads aria props, not accessibilityState.
           aria-busy={refreshing}
           disabled={refreshing}
@@ -70,7 +89,7 @@ export function usePageRefresh(onRefresh?: () => Promise<unknown>, gesture: Refr
               <Icon name="sync-alt" size={12} color={colors.primaryColor} />
             )}
           </View>
-          <Text style={[styles.label, { color: colors.primaryColor }]}>Refresh</Text>
+          <Text style={[styles.label, { color: colors.primaryColor }]}>{label}</Text>
         </TouchableOpacity>
       </View>
     ),
@@ -78,7 +97,7 @@ export function usePageRefresh(onRefresh?: () => Promise<unknown>, gesture: Refr
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.m, paddingTop: space.m },
+  bar: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: space.m, paddingTop: space.m },
   control: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, paddingVertical: space.s, paddingHorizontal: space.m },
   // The spinner and the glyph take the same room, so the word does not jump.
   icon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: space.s },

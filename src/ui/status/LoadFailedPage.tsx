@@ -1,0 +1,21 @@
+import { localText } from '../localTexts';
+import { MessagePage } from './MessagePage';
+
+export interface LoadFailedPageProps {
+  onRetry: () => void;
+  /** The page's; the control's is this with ".retry" added. */
+  testID?: string;
+  /** The language of the texts; English without. */
+  initials?: string;
+}
+
+/** A document that could not be loaded and has nothing saved to show: one line and a way to try again. */
+export function LoadFailedPage({ onRetry, testID = 'status.failed', initials }: LoadFailedPageProps) {
+  return (
+    <MessagePage
+      testID={testID}
+      message={localText(initials, 'failed')}
+      action={{ label: localText(initials, 'tryAgain'), onPress: onRetry, testID: `${testID}.retry` }}
+    />
+  );
+}
