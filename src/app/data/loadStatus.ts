@@ -1,10 +1,7 @@
+import type { LoadStatus } from '../../ui/status/loadStatus';
 import type { LoadError } from './loadError';
 
-/**
- * What a screen says about its document: still coming, shown fresh, failed with nothing to show,
- * shown from an earlier copy because the latest load failed, or not there at all.
- */
-export type LoadStatus = 'loading' | 'ready' | 'failed' | 'offline-copy' | 'not-found';
+export type { LoadStatus };
 
 export interface StatusInputs {
   /** Whether something is shown: a fresh value, an older one, or a stored copy. */

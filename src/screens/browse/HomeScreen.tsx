@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ChampionSummary, ContentItem } from '../../api/types';
 import { useActiveInitials } from '../../app/data/useActiveInitials';
 import { useSharedList } from '../../app/data/useSharedList';
@@ -6,6 +6,7 @@ import { navigateTo } from '../../app/navigation/navigateTo';
 import { push, replace } from '../../app/navigation/push';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { selectChampions, selectDictionary, selectNewestStories } from '../../app/store/selectors';
+import { StatusFrame } from '../StatusFrame';
 import { HomeView } from './HomeView';
 
 /** Home's wiring: the language check at opening, the three shared loads, and where taps lead. */
@@ -34,14 +35,18 @@ export function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
   const openStory = useCallback((item: ContentItem) => navigateTo(navigation, 'Story', { item }), [navigation]);
   const openChampion = useCallback((champion: ChampionSummary) => push(navigation, 'Champion', { champion }), [navigation]);
 
+  const reloadAll = useMemo(() => ({ ...champions, reload: loadLists }), [champions, loadLists]);
   return (
-    <HomeView
-      champions={champions.value}
-      newestStories={newestStories.value}
-      dictionary={dictionary.value}
-      onOpenStory={openStory}
-      onOpenChampion={openChampion}
-      onRefresh={loadLists}
-    />
+    // The champions decide: they are what Home is for.
+    <StatusFrame load={reloadAll} hasValue={champions.value.length > 0 || newestStories.value.length > 0} skeleton="list">
+      <HomeView
+        champions={champions.value}
+        newestStories={newestStories.value}
+        dictionary={dictionary.value}
+        onOpenStory={openStory}
+        onOpenChampion={openChampion}
+        onRefresh={loadLists}
+      />
+    </StatusFrame>
   );
 }

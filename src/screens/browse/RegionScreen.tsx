@@ -3,6 +3,7 @@ import { push } from '../../app/navigation/push';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useAppSelector } from '../../app/store/hooks';
 import { selectDictionary } from '../../app/store/selectors';
+import { StatusFrame } from '../StatusFrame';
 import { RegionView } from './RegionView';
 
 // Kept identical between renders while nothing has arrived.
@@ -14,12 +15,14 @@ export function RegionScreen({ navigation, route }: AppScreenProps<'Region'>) {
   const dictionary = useAppSelector(selectDictionary);
   const document = useContentDocument('region', route.params?.region?.slug || undefined);
   return (
-    <RegionView
-      faction={document.value?.faction ?? NO_FACTION}
-      modules={document.value?.modules ?? NO_ITEMS}
-      champions={document.value?.['associated-champions'] ?? NO_ITEMS}
-      dictionary={dictionary}
-      onOpenChampion={(champion) => push(navigation, 'Champion', { champion })}
-    />
+    <StatusFrame load={document} hasValue={document.value !== undefined} skeleton="article">
+      <RegionView
+        faction={document.value?.faction ?? NO_FACTION}
+        modules={document.value?.modules ?? NO_ITEMS}
+        champions={document.value?.['associated-champions'] ?? NO_ITEMS}
+        dictionary={dictionary}
+        onOpenChampion={(champion) => push(navigation, 'Champion', { champion })}
+      />
+    </StatusFrame>
   );
 }

@@ -7,6 +7,7 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import { useSettings } from '../../app/services';
 import { useAppSelector } from '../../app/store/hooks';
 import { selectDictionary, selectRegions } from '../../app/store/selectors';
+import { StatusFrame } from '../StatusFrame';
 import { RegionsView } from './RegionsView';
 
 /** The regions list's wiring: the list loads into the store on each opening; a card opens its region. */
@@ -19,12 +20,14 @@ export function RegionsScreen({ navigation }: AppScreenProps<'Regions'>) {
     [universeSiteRoot, regionCrestOverrides],
   );
   return (
-    <RegionsView
-      regions={regions.value}
-      dictionary={dictionary}
-      crestOf={crestOf}
-      onOpen={(region) => push(navigation, 'Region', { region })}
-      onRefresh={regions.reload}
-    />
+    <StatusFrame load={regions} hasValue={regions.value.length > 0} skeleton="list">
+      <RegionsView
+        regions={regions.value}
+        dictionary={dictionary}
+        crestOf={crestOf}
+        onOpen={(region) => push(navigation, 'Region', { region })}
+        onRefresh={regions.reload}
+      />
+    </StatusFrame>
   );
 }

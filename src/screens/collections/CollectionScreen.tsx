@@ -10,6 +10,7 @@ import { useAppSelector } from '../../app/store/hooks';
 import { selectDictionary } from '../../app/store/selectors';
 import { Page } from '../../ui/layout';
 import { useViewerState } from '../../ui/zoom/useViewerState';
+import { StatusFrame } from '../StatusFrame';
 import { AltUniverseView } from './AltUniverseView';
 import { MoonChoirUniverseView } from './MoonChoirUniverseView';
 
@@ -37,26 +38,28 @@ export function CollectionScreen({ route, navigation }: AppScreenProps<'Collecti
   const moonChoir = useMemo(() => (choice.view === 'moon-choir' ? moonChoirParts(choice.collection) : undefined), [choice]);
 
   return (
-    <Page testID="universe">
-      {choice.view === 'moon-choir' && moonChoir ? (
-        <MoonChoirUniverseView
-          dictionary={dictionary}
-          parts={moonChoir}
-          members={choice.collection['moon-choirs'] ?? []}
-          onOpenMember={(slug) => push(navigation, 'MoonChoir', { slug, dictionary })}
-        />
-      ) : null}
-      {alt && derived ? (
-        <AltUniverseView
-          universe={alt}
-          {...derived}
-          viewer={viewer}
-          onOpenChampion={(champion: AltChampion) => push(navigation, 'AltChampion', { champion })}
-          onOpenPicture={open}
-          onCloseViewer={close}
-        />
-      ) : null}
-    </Page>
+    <StatusFrame load={document} hasValue={document.value !== undefined} skeleton="article">
+      <Page testID="universe">
+        {choice.view === 'moon-choir' && moonChoir ? (
+          <MoonChoirUniverseView
+            dictionary={dictionary}
+            parts={moonChoir}
+            members={choice.collection['moon-choirs'] ?? []}
+            onOpenMember={(slug) => push(navigation, 'MoonChoir', { slug, dictionary })}
+          />
+        ) : null}
+        {alt && derived ? (
+          <AltUniverseView
+            universe={alt}
+            {...derived}
+            viewer={viewer}
+            onOpenChampion={(champion: AltChampion) => push(navigation, 'AltChampion', { champion })}
+            onOpenPicture={open}
+            onCloseViewer={close}
+          />
+        ) : null}
+      </Page>
+    </StatusFrame>
   );
 }
 

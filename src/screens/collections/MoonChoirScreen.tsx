@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { Dictionary, MoonChoirMember } from '../../api/types';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useContentDocument } from '../../app/data/useContentDocument';
+import { StatusFrame } from '../StatusFrame';
 import { MoonChoirView } from './MoonChoirView';
 
 const EMPTY_PROFILE: MoonChoirMember = {
@@ -19,5 +20,9 @@ export function MoonChoirScreen({ route }: AppScreenProps<'MoonChoir'>) {
   const document = useContentDocument('moonChoir', route.params?.slug || undefined);
   // The captions show with the profile, never before it.
   const labels = useMemo(() => (document.value ? { ...dictionary } : NO_LABELS), [document.value, dictionary]);
-  return <MoonChoirView profile={document.value?.moonChoir ?? EMPTY_PROFILE} labels={labels} />;
+  return (
+    <StatusFrame load={document} hasValue={document.value !== undefined} skeleton="profile">
+      <MoonChoirView profile={document.value?.moonChoir ?? EMPTY_PROFILE} labels={labels} />
+    </StatusFrame>
+  );
 }

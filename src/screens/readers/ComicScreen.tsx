@@ -6,6 +6,7 @@ import type { AppScreenProps } from '../../app/navigation/types';
 import { useAppSelector } from '../../app/store/hooks';
 import { selectDictionary } from '../../app/store/selectors';
 import { dictionaryText } from '../../ui/dictionaryText';
+import { StatusFrame } from '../StatusFrame';
 import { ComicView } from './ComicView';
 
 const EMPTY: ComicDocument = { title: '', 'comic-info': { title: '', credits: [] }, credits: [], 'desktop-pages': [] };
@@ -21,15 +22,17 @@ export function ComicScreen({ route }: AppScreenProps<'Comic'>) {
   const pages = useMemo(() => comicPages(document).map((page) => ({ url: page })), [document]);
 
   return (
-    <ComicView
-      title={comicTitle(document)}
-      cover={item?.background?.uri ?? ''}
-      creditsTitle={dictionaryText(dictionary, 'comic-credits-title')}
-      credits={comicCredits(document)}
-      pages={pages}
-      readerShown={readerShown}
-      onOpenReader={() => setReaderShown(true)}
-      onCloseReader={() => setReaderShown(false)}
-    />
+    <StatusFrame load={loaded} hasValue={loaded.value !== undefined} skeleton="media">
+      <ComicView
+        title={comicTitle(document)}
+        cover={item?.background?.uri ?? ''}
+        creditsTitle={dictionaryText(dictionary, 'comic-credits-title')}
+        credits={comicCredits(document)}
+        pages={pages}
+        readerShown={readerShown}
+        onOpenReader={() => setReaderShown(true)}
+        onCloseReader={() => setReaderShown(false)}
+      />
+    </StatusFrame>
   );
 }

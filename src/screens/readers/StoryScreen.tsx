@@ -9,6 +9,7 @@ import { useActiveInitials } from '../../app/data/useActiveInitials';
 import { useContentDocument } from '../../app/data/useContentDocument';
 import { LanguageListView } from '../settings/LanguageListView';
 import { useChooseLanguage } from '../settings/useChooseLanguage';
+import { StatusFrame } from '../StatusFrame';
 import { StoryView } from './StoryView';
 import { openedAlone, ReaderControls } from './ReaderControls';
 
@@ -46,7 +47,9 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
 
   return (
     <View style={{ flex: 1 }}>
-      <StoryView story={document.value?.story ?? EMPTY_STORY} header={document.value ? headerAddress(document.value) : ''} />
+      <StatusFrame load={document} hasValue={document.value !== undefined} skeleton="article" notFound="notFoundStory">
+        <StoryView story={document.value?.story ?? EMPTY_STORY} header={document.value ? headerAddress(document.value) : ''} />
+      </StatusFrame>
       <ReaderControls navigation={navigation} />
     </View>
   );
