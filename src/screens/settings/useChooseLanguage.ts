@@ -26,7 +26,8 @@ export function useChooseLanguage(client: ContentApi, then: () => void): (langua
         return;
       }
       // Only now, so that every load configures itself for the new language.
-      dispatch(languageChosen(language.initials));
+      // Before leaving: the next screen must open under the new language, not ask for one again.
+      await dispatch(languageChosen(language.initials));
       dispatch(getDictionary());
       dispatch(getChampions());
       dispatch(getNewestStories());
