@@ -16,6 +16,9 @@ const en_us = {
   refreshing: 'Refreshing…',
   refreshed: 'Up to date',
   refreshFailed: 'Could not refresh',
+  offlineCopies: 'Offline copies',
+  offlineCopiesKept: '{count} pages kept, {size} of {budget}',
+  clearOfflineCopies: 'Clear offline copies',
 } as const;
 
 export type LocalTextKey = keyof typeof en_us;
@@ -42,6 +45,9 @@ const TEXTS: Readonly<Record<string, LocalTexts>> = {
     refreshing: 'Atualizando…',
     refreshed: 'Tudo atualizado',
     refreshFailed: 'Não foi possível atualizar',
+    offlineCopies: 'Cópias offline',
+    offlineCopiesKept: '{count} páginas guardadas, {size} de {budget}',
+    clearOfflineCopies: 'Apagar cópias offline',
   },
 };
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memoryStorage, type KeyValueStorage } from '../../platform/keyValueStorage';
 import { renderInStack } from '../../test/renderInStack';
+import { offlineCopies } from '../../api/offlineCopies';
 import { SettingsScreen } from './SettingsScreen';
 import { english, portuguese } from '../../test/languages';
 
@@ -66,5 +67,21 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(screen.getByTestId(`configuration.${row}.title`)).toHaveTextContent(label));
     fireEvent.press(screen.getByTestId(`configuration.${row}`));
     expect(navigation.getCurrentRoute()?.name).toBe(route);
+  });
+});
+
+describe('SettingsScreen: offline copies', () => {
+  it('says how much is kept and clears it on request, leaving the other stored data', async () => {
+    const storage = memoryStorage({ activeLang: english });
+    const copies = offlineCopies(storage);
+    await copies.write('en_us', 'champion/ivra', { champion: { name: 'Ivra' } });
+    await copies.write('en_us', 'story/tide', { story: { title: 'Tide' } });
+    renderSettings(storage);
+    const usage = () => screen.getByTestId('configuration.offline.usage');
+    await waitFor(() => expect(usage()).toHaveTextContent('2 pages kept, 1 KB of 4 MB'));
+    fireEvent.press(screen.getByTestId('configuration.offline.clear'));
+    await waitFor(() => expect(usage()).toHaveTextContent('0 pages kept, 0 KB of 4 MB'));
+    expect(await copies.read('en_us', 'champion/ivra')).toBeUndefined();
+    expect(await storage.getItem('activeLang')).toBe(english);
   });
 });
