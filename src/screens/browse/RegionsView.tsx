@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../ui/image/Picture';
 import { Image as NativeImage, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import type { Dictionary, RegionSummary } from '../../api/types';
 import { headerDivider } from '../../ui/assets';
@@ -34,7 +34,7 @@ export function RegionsView({ regions, dictionary, crestOf, onOpen, onRefresh }:
         <TouchableOpacity key={`${index}-${region.slug ?? ''}`} testID={`regions.card.${index}`} activeOpacity={0.8} onPress={() => onOpen(region)}>
           <ResizedImage url={region.image?.uri ?? ''} size={200} drawnWidth={width} style={styles.picture} />
           <View style={styles.overlay}>
-            <Image testID={`regions.card.${index}.crest`} source={{ uri: crestOf(region) }} contentFit="contain" style={styles.crest} />
+            <Picture testID={`regions.card.${index}.crest`} source={{ uri: crestOf(region) }} contentFit="contain" style={styles.crest} />
             <Text variant="title" testID={`regions.card.${index}.name`} center style={[styles.name, name]}>
               {region.name ?? ''}
             </Text>

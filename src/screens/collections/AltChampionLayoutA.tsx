@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../ui/image/Picture';
 import { StyleSheet, View } from 'react-native';
 import type { AltChampion } from '../../api/types';
 import { isWebAddress } from '../../api/webAddress';
@@ -19,7 +19,7 @@ export function AltChampionLayoutA({ champion }: AltChampionLayoutProps) {
     <View testID="alt-champion.a">
       <View style={styles.block}>
         {isWebAddress(backdrop) ? (
-          <Image testID="alt-champion.a.backdrop" source={{ uri: backdrop }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Picture testID="alt-champion.a.backdrop" source={{ uri: backdrop }} contentFit="cover" style={StyleSheet.absoluteFill} />
         ) : null}
         <FitWidthImage testID="alt-champion.a.splash" source={champion.splash?.uri} />
         <View style={styles.body}>

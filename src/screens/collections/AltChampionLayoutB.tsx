@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../ui/image/Picture';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { isWebAddress } from '../../api/webAddress';
 import { palette } from '../../ui/theme/palette';
@@ -18,7 +18,7 @@ export function AltChampionLayoutB({ champion }: AltChampionLayoutProps) {
   return (
     <View testID="alt-champion.b">
       {isWebAddress(splash) ? (
-        <Image testID="alt-champion.b.splash" source={{ uri: splash }} contentFit="cover" style={[styles.splash, { height: height / 2 + 200 }]} />
+        <Picture testID="alt-champion.b.splash" source={{ uri: splash }} contentFit="cover" style={[styles.splash, { height: height / 2 + 200 }]} />
       ) : null}
       <View style={styles.body}>
         <AttributeHeading

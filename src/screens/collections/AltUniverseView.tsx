@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../ui/image/Picture';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
 import type { AltChampion, AltUniverseDocument, ContentItem } from '../../api/types';
 import { REMOVE_LINKS_SCRIPT } from '../../content/playerPage';
@@ -42,9 +42,9 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
       <View testID="alt-universe.header">
         <FitWidthImage testID="alt-universe.hero" source={hero} />
         <View style={styles.logos} pointerEvents="none">
-          {isWebAddress(logo) ? <Image testID="alt-universe.logo" source={{ uri: logo }} contentFit="contain" style={styles.logo} /> : null}
+          {isWebAddress(logo) ? <Picture testID="alt-universe.logo" source={{ uri: logo }} contentFit="contain" style={styles.logo} /> : null}
           {isWebAddress(extraLogo) ? (
-            <Image testID="alt-universe.extra-logo" source={{ uri: extraLogo }} contentFit="contain" style={[styles.logo, styles.over]} />
+            <Picture testID="alt-universe.extra-logo" source={{ uri: extraLogo }} contentFit="contain" style={[styles.logo, styles.over]} />
           ) : null}
         </View>
       </View>
@@ -65,7 +65,7 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
             style={styles.champion}
           >
             {isWebAddress(champion.avatar?.uri) ? (
-              <Image source={{ uri: champion.avatar.uri }} contentFit="cover" style={styles.avatar} />
+              <Picture source={{ uri: champion.avatar.uri }} contentFit="cover" style={styles.avatar} />
             ) : (
               <View style={styles.avatar} />
             )}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../ui/image/Picture';
 import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { Page } from '../../ui/layout';
 import { Text } from '../../ui/text';
@@ -42,7 +42,7 @@ export function MapView({ entries, pictures, viewerShown, index, onOpen, onClose
             style={{ width: cellWidth }}
           >
             {/* The reduced copy as it is: it is small already, so it skips the resize service. */}
-            <Image testID={`map.cell.${position}.image`} source={{ uri: item.urlResized }} contentFit="cover" style={styles.picture} />
+            <Picture testID={`map.cell.${position}.image`} source={{ uri: item.urlResized }} contentFit="cover" style={styles.picture} />
             <Text variant="title" testID={`map.cell.${position}.title`} size="subtitle" center style={styles.title}>
               {item.title ?? ''}
             </Text>

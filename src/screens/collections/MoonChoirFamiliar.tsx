@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../ui/image/Picture';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import type { MoonChoirMember } from '../../api/types';
 import { isWebAddress } from '../../api/webAddress';
@@ -21,7 +21,7 @@ export function MoonChoirFamiliar({ profile }: MoonChoirFamiliarProps) {
       <View style={styles.pictures}>
         {pictures.map((address, index) =>
           isWebAddress(address) ? (
-            <Image key={index} testID={`moon-choir.familiar.${index}`} source={{ uri: address }} contentFit="cover" style={styles.picture} />
+            <Picture key={index} testID={`moon-choir.familiar.${index}`} source={{ uri: address }} contentFit="cover" style={styles.picture} />
           ) : null,
         )}
       </View>

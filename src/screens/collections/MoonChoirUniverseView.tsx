@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../ui/image/Picture';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Dictionary, MoonChoirSummary } from '../../api/types';
 import type { MoonChoirParts } from '../../api/universe';
@@ -25,7 +25,7 @@ export function MoonChoirUniverseView({ dictionary, parts, members, onOpenMember
   return (
     <View testID="moon-choir-universe">
       {isWebAddress(parts.cover) ? (
-        <Image testID="moon-choir-universe.cover" source={{ uri: parts.cover }} contentFit="cover" style={styles.cover} />
+        <Picture testID="moon-choir-universe.cover" source={{ uri: parts.cover }} contentFit="cover" style={styles.cover} />
       ) : null}
       <Text variant="title" testID="moon-choir-universe.heading" center style={[styles.heading, text]}>
         {dictionaryText(dictionary, 'champdetail-bio-cta')}
@@ -42,7 +42,7 @@ export function MoonChoirUniverseView({ dictionary, parts, members, onOpenMember
           >
             <View style={[styles.ring, { backgroundColor: plainColor(member['accent-color'], palette.collection.ring) }]}>
               {isWebAddress(member['profile-image']?.uri) ? (
-                <Image source={{ uri: member['profile-image'].uri }} contentFit="cover" style={styles.portrait} />
+                <Picture source={{ uri: member['profile-image'].uri }} contentFit="cover" style={styles.portrait} />
               ) : (
                 <View style={styles.portrait} />
               )}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Picture } from '../../ui/image/Picture';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { Dictionary, MoonChoirMember } from '../../api/types';
 import { isWebAddress } from '../../api/webAddress';
@@ -39,7 +39,7 @@ export function MoonChoirView({ profile, labels }: MoonChoirViewProps) {
       <View style={styles.bio}>
         <HtmlFragment testID="moon-choir.bio" html={profile.bio} ignoredTags={NO_LINKS} baseStyle={BIO} />
       </View>
-      {isWebAddress(bioImage) ? <Image testID="moon-choir.bio-image" source={{ uri: bioImage }} contentFit="cover" style={styles.bioImage} /> : null}
+      {isWebAddress(bioImage) ? <Picture testID="moon-choir.bio-image" source={{ uri: bioImage }} contentFit="cover" style={styles.bioImage} /> : null}
       <Text testID="moon-choir.familiar-name" style={[styles.name, accentText]}>
         {profile.familiarname ?? ''}
       </Text>

@@ -1,4 +1,5 @@
-import { Image, type ImageLoadEventData, type ImageProps, type ImageStyle } from 'expo-image';
+import { type ImageLoadEventData, type ImageProps, type ImageStyle } from 'expo-image';
+import { Picture } from './Picture';
 import { useState } from 'react';
 import { StyleSheet, type ImageSourcePropType, type StyleProp } from 'react-native';
 import { isWebAddress } from '../../api/webAddress';
@@ -36,7 +37,7 @@ export function FitWidthImage({ source, placeholderRatio = 16 / 9, style, testID
     if (loaded.width > 0 && loaded.height > 0) setRatio(loaded.width / loaded.height);
   };
   return (
-    <Image
+    <Picture
       testID={testID}
       source={resolved}
       contentFit="contain"

@@ -1,4 +1,5 @@
-import { Image, type ImageStyle } from 'expo-image';
+import { type ImageStyle } from 'expo-image';
+import { Picture } from './Picture';
 import { useWindowDimensions, type StyleProp } from 'react-native';
 import { allowDownscalingFor, type ResizeMethod } from './downscaling';
 import { drawnResizeSize } from './drawnSize';
@@ -30,7 +31,7 @@ export function ResizedImage({ url, size, drawnWidth, resizeMode = 'cover', resi
   const uri = resizeAddress(url, wanted);
   if (uri === undefined) return <PicturePlaceholder testID={testID} style={style} />;
   return (
-    <Image
+    <Picture
       testID={testID}
       source={{ uri }}
       contentFit={resizeMode}

@@ -1,4 +1,5 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import { type ImageLoadEventData } from 'expo-image';
+import { Picture as CachedPicture } from '../image/Picture';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -115,7 +116,7 @@ function Picture({ uri, testID }: { uri: string; testID: string }) {
     if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
   };
   if (!hasPictureAddress(uri)) return <PicturePlaceholder testID={testID} style={size} />;
-  return <Image testID={testID} source={{ uri }} contentFit="contain" style={size} onLoad={onLoad} />;
+  return <CachedPicture testID={testID} source={{ uri }} contentFit="contain" style={size} onLoad={onLoad} />;
 }
 
 const styles = StyleSheet.create({
