@@ -6,6 +6,7 @@ import { measureBrowser } from './browser';
 import { measureBundle } from './bundle';
 import { measureComicReader } from './comic';
 import type { Figure } from './figures';
+import { measureOffline } from './offline';
 import { measureResizer } from './resizer';
 import { measureShaping } from './shaping';
 import { removeWebBuilds } from './webBuild';
@@ -21,6 +22,7 @@ const GROUPS: Record<string, (root: string) => Promise<Figure[]>> = {
   shaping: measureShaping,
   bundle: measureBundle,
   browser: measureBrowser,
+  offline: measureOffline,
 };
 
 interface Options {
@@ -107,7 +109,7 @@ function checkout(ref: string): Checkout {
 }
 
 /** Units of whole things, printed without decimals. */
-const COUNTED = new Set(['bytes', 'characters', 'keystrokes']);
+const COUNTED = new Set(['bytes', 'characters', 'keystrokes', 'documents', 'copies']);
 
 function formatValue(value: number, unit: string): string {
   if (Number.isNaN(value)) return 'n/a';
