@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ContentItem } from '../../api/types';
+import type { ChampionSummary, ContentItem } from '../../api/types';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { renderApp } from '../../test/renderWithProviders';
 import { linking } from './linking';
@@ -18,11 +18,13 @@ const story = (slug: string): ContentItem => ({
   'release-date': '2026-01-01',
 });
 
-// With a language stored, Home stays; its loads fail quietly, since no service listens.
+// With a language stored, Home stays; its loads fail quietly, since no service listens, and it
+// shows the champions kept from an earlier run.
+const keptChampions: ChampionSummary[] = [{ name: 'Ivra', slug: 'ivra', image: { uri: 'https://pictures.example/ivra.jpg' } }];
 
 async function start(options: Parameters<typeof renderApp>[0] = {}) {
   const ref: Ref = createNavigationContainerRef<DrawerParamList>();
-  renderApp({ storage: memoryStorage({ activeLang: storedEnglish }), ...options, navigationRef: ref });
+  renderApp({ storage: memoryStorage({ activeLang: storedEnglish }), state: { champions: keptChampions }, ...options, navigationRef: ref });
   await waitFor(() => expect(ref.isReady()).toBe(true));
   return ref;
 }
