@@ -2,6 +2,7 @@ import { createNavigationContainerRef, type NavigationState } from '@react-navig
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ChampionSummary, ContentItem } from '../../api/types';
 import { memoryStorage } from '../../platform/keyValueStorage';
+import { recording } from '../../test/recordingClient';
 import { renderApp } from '../../test/renderWithProviders';
 import { linking } from './linking';
 import { focusedStack, navigateTo } from './navigateTo';
@@ -137,6 +138,14 @@ describe('navigation graph', () => {
     const stack = stackOnScreen(ref);
     expect(routeNames(stack)).toEqual(['Settings', 'LanguageSelection']);
     await waitFor(() => expect(screen.getAllByTestId('navbar.back').length).toBeGreaterThan(0));
+  });
+
+  it('sends one request for the newest stories that Home and the side menu both load at start', async () => {
+    const calls: string[] = [];
+    await start(recording(calls));
+    await waitFor(() => expect([...calls].sort()).toEqual(['getChampions', 'getDictionary', 'getNews']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(calls.filter((call) => call === 'getNews')).toHaveLength(1);
   });
 
   it('opens the drawer from the menu button', async () => {
