@@ -58,7 +58,7 @@ export const CLOSED_SETTINGS = devServiceSettings('http://127.0.0.1:9');
 // The data layer keeps an unused entry for a minute; the stores of a finished test let theirs go at
 // once, so that no timer of one test outlives it and the run ends when the tests do.
 const liveStores = new Set<AppStore>();
-/** Lets a store made outside these helpers drop its cache timers when the test ends, as theirs do. */
+/** Lets a store made outside these render functions drop its cache timers when the test ends, as theirs do. */
 export const releaseAfterTest = (store: AppStore) => void liveStores.add(store);
 afterEach(() => {
   cleanup();
