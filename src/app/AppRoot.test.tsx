@@ -5,7 +5,7 @@ import { memoryStorage, type KeyValueStorage } from '../platform/keyValueStorage
 import { ThemeProvider, useThemeControl } from '../ui/theme/ThemeContext';
 import { darkTheme, lightTheme } from '../ui/theme/themes';
 import { memoryLog, type MemoryLog } from '../test/memoryLog';
-import { CLOSED_SETTINGS } from '../test/renderWithProviders';
+import { CLOSED_SETTINGS, releaseAfterTest } from '../test/renderWithProviders';
 import { AppRoot } from './AppRoot';
 import { ServicesProvider, type AppServices } from './services';
 import { makeStore } from './store/store';
@@ -24,6 +24,7 @@ function statusBar() {
 async function renderRoot(storage: KeyValueStorage) {
   const services = testServices();
   const { store, persistor } = makeStore({ storage: memoryStorage(), services: { api: services.createClient(), log: services.log } });
+  releaseAfterTest(store);
   render(<AppRoot store={store} persistor={persistor} storage={storage} services={services} />);
   // No language is stored, so the app opens on the language selection.
   await screen.findByTestId('country');

@@ -1,11 +1,12 @@
 import { NavigationContainer, type LinkingOptions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { cleanup, render, type RenderOptions } from '@testing-library/react-native';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ContentApi, type ContentServices } from '../api/ContentApi';
 import { offlineCopies, type OfflineCopyStore } from '../api/offlineCopies';
 import { AppContentList } from '../app/AppContentList';
+import { contentData } from '../app/data/contentData';
 import { DrawerNavigator } from '../app/navigation/DrawerNavigator';
 import type { DrawerParamList } from '../app/navigation/types';
 import type { AppState } from '../app/store/actionTypes';
@@ -54,6 +55,17 @@ const INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 // Nothing listens here, so a client without a test service fails at once rather than hanging.
 export const CLOSED_SETTINGS = devServiceSettings('http://127.0.0.1:9');
 
+// The data layer keeps an unused entry for a minute; the stores of a finished test let theirs go at
+// once, so that no timer of one test outlives it and the run ends when the tests do.
+const liveStores = new Set<AppStore>();
+/** Lets a store made outside these render functions drop its cache timers when the test ends, as theirs do. */
+export const releaseAfterTest = (store: AppStore) => void liveStores.add(store);
+afterEach(() => {
+  cleanup();
+  for (const store of liveStores) store.dispatch(contentData.util.resetApiState());
+  liveStores.clear();
+});
+
 function TestTheme({ initial, setTheme, children }: { initial: Theme; setTheme?: ThemeControl['setTheme']; children: ReactNode }) {
   const [theme, applyTheme] = useState(initial);
   const value = useMemo<ThemeControl>(
@@ -84,6 +96,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
     preloadedState: { AppReducer: { ...initialState, ...options.state } },
     services: { api, log, copies: options.copies ?? offlineCopies(storage, { log }) },
   });
+  liveStores.add(store);
   const wrap = (node: ReactElement) => (
     <SafeAreaFrameContext.Provider value={FRAME}>
       <SafeAreaInsetsContext.Provider value={INSETS}>

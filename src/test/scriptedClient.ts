@@ -62,6 +62,7 @@ export function scriptedDocuments() {
     answerChampion: (slug: string, document: ChampionDocument) => settle(champions, slug, (w) => w.resolve(document)),
     failChampion: (slug: string, error: Error = new Error(`no champion ${slug}`)) => settle(champions, slug, (w) => w.reject(error)),
     answerComic: (url: string, document: ComicDocument) => settle(comics, url, (w) => w.resolve(document)),
+    failComic: (url: string) => settle(comics, url, (w) => w.reject(new Error(`no comic ${url}`))),
     answerRegion: (slug: string, document: RegionDocument) => settle(regions, slug, (w) => w.resolve(document)),
     /** Answers the `index`-th request of all (0 first), whichever document it asked for. */
     answerRequest: async (index: number, document: unknown) => {

@@ -18,6 +18,8 @@ export interface StatusInputs {
 
 export function loadStatus({ hasValue, fresh, error, fetching, retrying }: StatusInputs): LoadStatus {
   if (!hasValue) {
+    // The latest load answered, with nothing (an empty list): the page draws its own empty state.
+    if (fresh) return 'ready';
     if (retrying || !error) return 'loading';
     return error.failure === 'not-found' ? 'not-found' : 'failed';
   }

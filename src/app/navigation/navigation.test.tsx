@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ContentItem } from '../../api/types';
+import type { ChampionSummary, ContentItem } from '../../api/types';
 import { memoryStorage } from '../../platform/keyValueStorage';
+import { recording } from '../../test/recordingClient';
 import { renderApp } from '../../test/renderWithProviders';
 import { linking } from './linking';
 import { focusedStack, navigateTo } from './navigateTo';
@@ -18,11 +19,13 @@ const story = (slug: string): ContentItem => ({
   'release-date': '2026-01-01',
 });
 
-// With a language stored, Home stays; its loads fail quietly, since no service listens.
+// With a language stored, Home stays; its loads fail quietly, since no service listens, and it
+// shows the champions kept from an earlier run.
+const keptChampions: ChampionSummary[] = [{ name: 'Ivra', slug: 'ivra', image: { uri: 'https://pictures.example/ivra.jpg' } }];
 
 async function start(options: Parameters<typeof renderApp>[0] = {}) {
   const ref: Ref = createNavigationContainerRef<DrawerParamList>();
-  renderApp({ storage: memoryStorage({ activeLang: storedEnglish }), ...options, navigationRef: ref });
+  renderApp({ storage: memoryStorage({ activeLang: storedEnglish }), state: { champions: keptChampions }, ...options, navigationRef: ref });
   await waitFor(() => expect(ref.isReady()).toBe(true));
   return ref;
 }
@@ -135,6 +138,14 @@ describe('navigation graph', () => {
     const stack = stackOnScreen(ref);
     expect(routeNames(stack)).toEqual(['Settings', 'LanguageSelection']);
     await waitFor(() => expect(screen.getAllByTestId('navbar.back').length).toBeGreaterThan(0));
+  });
+
+  it('sends one request for the newest stories that Home and the side menu both load at start', async () => {
+    const calls: string[] = [];
+    await start(recording(calls));
+    await waitFor(() => expect([...calls].sort()).toEqual(['getChampions', 'getDictionary', 'getNews']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(calls.filter((call) => call === 'getNews')).toHaveLength(1);
   });
 
   it('opens the drawer from the menu button', async () => {

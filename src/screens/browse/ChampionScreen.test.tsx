@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ChampionDocument, ChampionSummary } from '../../api/types';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { renderInStack } from '../../test/renderInStack';
@@ -24,28 +24,30 @@ function open(slug: string) {
 const name = () => screen.getByTestId('champion.name');
 
 describe('ChampionScreen', () => {
-  it("loads the champion of its parameter, shows the empty state until then, and nothing goes into the store", async () => {
+  it('loads the champion of its parameter, shows the skeleton until then, and leaves the store alone', async () => {
     const { script, store } = open('ivra');
-    expect(name()).toHaveTextContent('', { exact: true });
-    await act(async () => undefined);
-    expect(script.requested).toEqual(['champion ivra']);
-    const before = store.getState();
+    expect(screen.getByTestId('status.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('champion.name')).toBeNull();
+    await waitFor(() => expect(script.requested).toEqual(['champion ivra']));
+    const before = store.getState().AppReducer;
     await script.answerChampion('ivra', document('Ivra'));
-    expect(name()).toHaveTextContent('Ivra');
-    expect(store.getState()).toBe(before);
+    await waitFor(() => expect(name()).toHaveTextContent('Ivra'));
+    expect(screen.queryByTestId('status.loading')).toBeNull();
+    expect(store.getState().AppReducer).toBe(before);
   });
 
-  it('keeps the empty state when the load fails, and logs it', async () => {
+  it('shows the failed page with Try again when the load fails, and logs it', async () => {
     const { script, log } = open('ivra');
-    await act(async () => undefined);
+    await waitFor(() => expect(script.requested).toHaveLength(1));
     await script.failChampion('ivra');
-    expect(name()).toHaveTextContent('', { exact: true });
+    await waitFor(() => expect(screen.getByTestId('status.failed.retry')).toBeOnTheScreen());
+    expect(screen.queryByTestId('champion.name')).toBeNull();
     expect(log.lines).toEqual([expect.stringContaining('no champion ivra')]);
   });
 
   it('drops a document that arrives after the screen closed', async () => {
     const { script, navigation, routeNames } = open('ivra');
-    await act(async () => undefined);
+    await waitFor(() => expect(script.requested).toHaveLength(1));
     act(() => navigation.goBack());
     expect(routeNames()).toEqual(['Home']);
     const errors = jest.spyOn(console, 'error');
@@ -54,14 +56,17 @@ describe('ChampionScreen', () => {
     errors.mockRestore();
   });
 
-  it('loads afresh on each opening', async () => {
+  it('loads afresh on each opening, showing what it had at once', async () => {
     const { script, navigation } = open('ivra');
-    await act(async () => undefined);
+    await waitFor(() => expect(script.requested).toHaveLength(1));
     await script.answerChampion('ivra', document('Ivra'));
+    await waitFor(() => expect(name()).toHaveTextContent('Ivra'));
     act(() => navigation.goBack());
     act(() => navigation.navigate('Champion', { champion: summary('ivra') }));
-    await act(async () => undefined);
-    expect(script.requested).toEqual(['champion ivra', 'champion ivra']);
-    expect(name()).toHaveTextContent('', { exact: true });
+    await waitFor(() => expect(script.requested).toEqual(['champion ivra', 'champion ivra']));
+    expect(name()).toHaveTextContent('Ivra');
+    expect(screen.queryByTestId('status.loading')).toBeNull();
+    await script.answerChampion('ivra', document('Ivra, again'));
+    await waitFor(() => expect(name()).toHaveTextContent('Ivra, again'));
   });
 });

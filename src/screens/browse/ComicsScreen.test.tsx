@@ -1,5 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import type { ContentItem } from '../../api/types';
+import { memoryStorage } from '../../platform/keyValueStorage';
+import { storedEnglish } from '../../test/languages';
 import { renderInStack } from '../../test/renderInStack';
 import { recording } from '../../test/recordingClient';
 import { ComicsScreen } from './ComicsScreen';
@@ -15,8 +17,16 @@ const item = (title: string, date: string, isComic?: boolean): ContentItem => ({
 
 async function open(stories: ContentItem[]) {
   const calls: string[] = [];
-  const rendered = renderInStack({ screens: { Comics: ComicsScreen }, routes: ['Comics', 'Comic'], state: { stories }, ...recording(calls) });
-  await act(async () => undefined);
+  const rendered = renderInStack({
+    screens: { Comics: ComicsScreen },
+    routes: ['Comics', 'Comic'],
+    state: { stories },
+    storage: memoryStorage({ activeLang: storedEnglish }),
+    // The load answers what the store holds, so the store keeps the very list it had.
+    ...recording(calls, { stories }),
+  });
+  await waitFor(() => expect(calls).toEqual(['getStories']));
+  await waitFor(() => expect(screen.getByTestId('comics.heading')).toBeOnTheScreen());
   return { ...rendered, calls };
 }
 

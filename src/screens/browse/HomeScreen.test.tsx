@@ -26,14 +26,18 @@ const rowNames = () => screen.queryAllByTestId(/^home\.champion-row\.\d+\.name$/
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('home.search'), text);
 
 describe('HomeScreen', () => {
-  it.each<[string, () => ReturnType<typeof memoryStorage>, string[]]>([
-    ['no language is stored: replaces itself by the language selection', () => memoryStorage(), ['LanguageSelection']],
-    ['a language is stored: stays', withLanguage, ['Home']],
-  ])('%s, and starts the three loads in order', async (_, storage, routes) => {
+  it.each<[string, () => ReturnType<typeof memoryStorage>, string[], string[]]>([
+    // Nothing can load before a language is chosen; the selection starts the loads once it has one.
+    ['no language is stored: replaces itself by the language selection, and starts no load', () => memoryStorage(), ['LanguageSelection'], []],
+    ['a language is stored: stays, and starts the three loads', withLanguage, ['Home'], ['getChampions', 'getDictionary', 'getNews']],
+  ])('%s', async (_, storage, routes, loads) => {
     const calls: string[] = [];
     const { routeNames } = await renderHome({}, storage(), calls);
-    await waitFor(() => expect(calls).toEqual(['getChampions', 'getDictionary', 'getNews']));
-    expect(routeNames()).toEqual(routes);
+    await waitFor(() => expect(routeNames()).toEqual(routes));
+    // The three run side by side, so they may reach the client in any order.
+    await waitFor(() => expect([...calls].sort()).toEqual(loads));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect([...calls].sort()).toEqual(loads);
   });
 
   it('shows a whole new champion list during a search, keeping the text and the hidden carousel', async () => {

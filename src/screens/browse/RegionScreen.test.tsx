@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import type { ChampionSummary, Dictionary, RegionDocument, RegionSummary } from '../../api/types';
 import { memoryStorage } from '../../platform/keyValueStorage';
@@ -44,10 +44,13 @@ function open(dictionary: Dictionary = texts) {
   return { ...rendered, script };
 }
 
+const asked = (script: ReturnType<typeof scriptedDocuments>) => waitFor(() => expect(script.requested).toEqual(['region veyl']));
+
 async function answered(answer: RegionDocument, dictionary?: Dictionary) {
   const opened = open(dictionary);
-  await act(async () => undefined);
+  await asked(opened.script);
   await opened.script.answerRegion('veyl', answer);
+  await waitFor(() => expect(screen.getByTestId('region')).toBeOnTheScreen());
   return opened;
 }
 
@@ -62,10 +65,17 @@ describe('RegionScreen', () => {
   // The text renderer loads on first use; here it is there from the start.
   beforeAll(() => preloadHtmlRenderer());
 
-  it('shows the headings and dividers, a picture that requests nothing and empty lists until the document arrives', async () => {
+  it('shows the skeleton and no page until the document arrives', async () => {
     const { script } = open();
-    await act(async () => undefined);
-    expect(script.requested).toEqual(['region veyl']);
+    await asked(script);
+    expect(screen.getByTestId('status.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('region')).toBeNull();
+    expect(screen.queryByTestId('region.picture')).toBeNull();
+  });
+
+  it('shows the headings and dividers, a picture that requests nothing and empty lists for an empty document', async () => {
+    await answered({ faction: {}, modules: [], 'associated-champions': [] });
+    expect(screen.queryByTestId('status.loading')).toBeNull();
     expect(picture()).toBeUndefined();
     expect(headings()).toEqual(['Overview', 'Stories of the region', 'Champions of the region']);
     expect(screen.getByTestId('region.modules.divider')).toBeOnTheScreen();
@@ -77,7 +87,7 @@ describe('RegionScreen', () => {
 
   it('shows the picture at 500, the overview without links, the related items and the champions, on black in any theme', async () => {
     const { store } = await answered(document());
-    const before = store.getState();
+    const before = store.getState().AppReducer;
     expect(picture()).toBe(resizeAddress('https://pictures.example/veyl.jpg', 500, CLOSED_SETTINGS.imageCdnRoot));
     const overview = screen.getByTestId('region.overview');
     expect(overview).toHaveTextContent('The mists of Veyl hide everything.');
@@ -92,7 +102,7 @@ describe('RegionScreen', () => {
       expect.objectContaining({ textAlign: 'center', fontWeight: 'bold', color: palette.gold.primary }),
     );
     expect(StyleSheet.flatten(screen.getByTestId('region.champion.0.name').props.style)).toEqual(expect.objectContaining({ color: palette.gold.primary }));
-    expect(store.getState()).toBe(before);
+    expect(store.getState().AppReducer).toBe(before);
   });
 
   it.each<[string, RegionDocument, number[]]>([
@@ -126,17 +136,18 @@ describe('RegionScreen', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({ champion: seven[4] });
   });
 
-  it('keeps the empty state when the load fails, and logs it', async () => {
+  it('shows the failed page with Try again when the load fails, and logs it', async () => {
     const { script, log } = open();
-    await act(async () => undefined);
+    await asked(script);
     await script.failRegion('veyl');
-    expect(picture()).toBeUndefined();
+    await waitFor(() => expect(screen.getByTestId('status.failed.retry')).toBeOnTheScreen());
+    expect(screen.queryByTestId('region')).toBeNull();
     expect(log.lines).toEqual([expect.stringContaining('no region veyl')]);
   });
 
   it('drops a document that arrives after the screen closed', async () => {
     const { script, navigation, routeNames } = open();
-    await act(async () => undefined);
+    await asked(script);
     act(() => navigation.goBack());
     expect(routeNames()).toEqual(['Regions']);
     const errors = jest.spyOn(console, 'error');

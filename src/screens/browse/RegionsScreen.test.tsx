@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, type RefreshControlProps } from 'react-native';
 import { ContentApi, type ContentServices } from '../../api/ContentApi';
 import type { RegionBrowse, RegionSummary } from '../../api/types';
+import { memoryStorage } from '../../platform/keyValueStorage';
+import { storedEnglish } from '../../test/languages';
 import { renderInStack } from '../../test/renderInStack';
 import { CLOSED_SETTINGS } from '../../test/renderWithProviders';
 import { resizeAddress } from '../../ui/image/resizeAddress';
@@ -23,21 +25,27 @@ function regionsClient(calls: string[], answer: () => RegionBrowse) {
   return (services: Partial<ContentServices>) => new RegionsClient(services);
 }
 
+const cards = () => screen.queryAllByTestId(/^regions\.card\.\d+$/);
+const names = () => screen.queryAllByTestId(/^regions\.card\.\d+\.name$/).map((node) => node.props.children as string);
+const crest = (index: number) => (screen.getByTestId(`regions.card.${index}.crest`).props.source as { uri: string }[])[0].uri;
+
 async function open(regions: RegionSummary[], answer: RegionSummary[] = regions) {
   const calls: string[] = [];
   const rendered = renderInStack({
     screens: { Regions: RegionsScreen },
     routes: ['Regions', 'Region', 'Champion'],
     state: { regions, dictionary },
+    storage: memoryStorage({ activeLang: storedEnglish }),
     createClient: regionsClient(calls, () => ({ factions: answer })),
   });
-  await act(async () => undefined);
+  // The list shows once its load has answered and the store has told the screen.
+  await waitFor(() => expect(calls).toHaveLength(1));
+  await waitFor(() => {
+    expect(screen.queryByTestId('status.loading')).toBeNull();
+    expect(names()).toEqual(answer.map((r) => r.name));
+  });
   return { ...rendered, calls };
 }
-
-const cards = () => screen.queryAllByTestId(/^regions\.card\.\d+$/);
-const names = () => screen.queryAllByTestId(/^regions\.card\.\d+\.name$/).map((node) => node.props.children as string);
-const crest = (index: number) => (screen.getByTestId(`regions.card.${index}.crest`).props.source as { uri: string }[])[0].uri;
 
 describe('RegionsScreen', () => {
   it('loads the regions on opening and shows one card per region in store order', async () => {
@@ -84,6 +92,6 @@ describe('RegionsScreen', () => {
     await act(async () => {
       await (screen.UNSAFE_getByType(RefreshControl).props as RefreshControlProps).onRefresh?.();
     });
-    expect(calls).toEqual(['getRegions', 'getRegions']);
+    await waitFor(() => expect(calls).toEqual(['getRegions', 'getRegions']));
   });
 });

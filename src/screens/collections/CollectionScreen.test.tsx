@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ContentApi, type ContentServices } from '../../api/ContentApi';
 import type { AltChampion, AltUniverseDocument, ContentItem, MoonChoirCollection, UniverseDocument } from '../../api/types';
 import { initialState } from '../../app/store';
+import { memoryStorage } from '../../platform/keyValueStorage';
 import { fakeBackKey } from '../../test/backKey';
+import { storedEnglish } from '../../test/languages';
 import { renderInStack } from '../../test/renderInStack';
 import { CLOSED_SETTINGS } from '../../test/renderWithProviders';
 import { resizeAddress } from '../../ui/image/resizeAddress';
@@ -68,9 +70,12 @@ async function openUniverse(id: string, documents: Record<string, UniverseDocume
     routes: ['Collection', 'MoonChoir', 'AltChampion', 'Story'],
     initialParams: { id },
     state: { dictionary },
+    storage: memoryStorage({ activeLang: storedEnglish }),
     createClient: universeClient(calls, documents),
   });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The document's page, or the failed page, once the load has settled and the store has told the screen.
+  await waitFor(() => expect(calls).toEqual([id]));
+  await waitFor(() => expect(screen.queryByTestId('status.loading')).toBeNull());
   return { ...rendered, calls };
 }
 
@@ -111,17 +116,39 @@ describe('CollectionsScreen', () => {
 describe('CollectionScreen', () => {
   it.each([
     ['the collection', 'moon-choir', { 'moon-choir': collection }, 'moon-choir-universe'],
-    ['nothing for a collection without modules', 'moon-choir', { 'moon-choir': { modules: [], 'moon-choirs': [] } as unknown as MoonChoirCollection }, undefined],
-    ['nothing for an alternative universe', 'moon-choir', { 'moon-choir': universe('prism') }, undefined],
+    ['nothing for a collection without modules', 'moon-choir', { 'moon-choir': { modules: [], 'moon-choirs': [] } as unknown as MoonChoirCollection }, 'universe'],
+    ['nothing for an alternative universe', 'moon-choir', { 'moon-choir': universe('prism') }, 'universe'],
     ['the alternative universe', 'prism', { prism: universe('prism') }, 'alt-universe'],
-    ['nothing for a document without a hero', 'ember', { ember: universe('ember', { hero: undefined }) }, undefined],
-    ['nothing after a failed load', 'prism', {}, undefined],
-  ])('shows %s under the id %p', async (_case, id, documents, view) => {
-    const { calls } = await openUniverse(id, documents);
+    ['nothing for a document without a hero', 'ember', { ember: universe('ember', { hero: undefined }) }, 'universe'],
+    ['the failed page with Try again after a failed load', 'prism', {}, 'status.failed'],
+  ])('shows %s under the id %p, and the store holds what the load answered', async (_case, id, documents: Record<string, UniverseDocument>, view) => {
+    const { calls, store } = await openUniverse(id, documents);
     expect(calls).toEqual([id]);
     expect(screen.queryByTestId('moon-choir-universe') !== null).toBe(view === 'moon-choir-universe');
     expect(screen.queryByTestId('alt-universe') !== null).toBe(view === 'alt-universe');
-    expect(screen.getByTestId('universe')).toBeOnTheScreen();
+    expect(screen.queryByTestId('universe') !== null).toBe(view !== 'status.failed');
+    expect(screen.queryByTestId('status.failed.retry') !== null).toBe(view === 'status.failed');
+    // The store is emptied when the load starts and holds what it answered, if anything.
+    expect(store.getState().AppReducer.universe).toEqual(documents[id] ?? {});
+  });
+
+  it('loads and shows another collection handed to the open screen', async () => {
+    const calls: (string | undefined)[] = [];
+    const { navigation, routeNames, store } = renderInStack({
+      screens: { Collection: CollectionScreen },
+      routes: ['Collections', 'Collection', 'MoonChoir'],
+      state: { dictionary },
+      storage: memoryStorage({ activeLang: storedEnglish }),
+      createClient: universeClient(calls, { prism: universe('prism'), 'moon-choir': collection }),
+    });
+    act(() => navigation.navigate('Collection', { id: 'prism' }));
+    await waitFor(() => expect(screen.getByTestId('alt-universe')).toBeOnTheScreen());
+    act(() => navigation.navigate('Collection', { id: 'moon-choir' }));
+    await waitFor(() => expect(screen.getByTestId('moon-choir-universe')).toBeOnTheScreen());
+    expect(screen.queryByTestId('alt-universe')).toBeNull();
+    expect(routeNames()).toEqual(['Collections', 'Collection']);
+    expect(calls).toEqual(['prism', 'moon-choir']);
+    expect(store.getState().AppReducer.universe).toEqual(collection);
   });
 
   describe('the moon-choir collection', () => {

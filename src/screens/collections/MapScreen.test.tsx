@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ContentApi, type ContentServices } from '../../api/ContentApi';
 import type { MapPanels } from '../../api/types';
 import { GET_MAP_DICTIONARY } from '../../app/store/actionTypes';
 import type { MapImage } from '../../settings';
+import { memoryStorage } from '../../platform/keyValueStorage';
 import { fakeBackKey } from '../../test/backKey';
+import { storedEnglish } from '../../test/languages';
 import { renderInStack } from '../../test/renderInStack';
 import { CLOSED_SETTINGS } from '../../test/renderWithProviders';
 import { preloadZoomViewer } from '../../ui/zoom/ZoomViewer';
@@ -37,10 +39,13 @@ async function open(stored: MapPanels, answer: () => Promise<MapPanels> = () => 
     screens: { Map: MapScreen },
     routes: ['Home', 'Map', 'Settings'],
     state: { mapDictionary: stored },
+    storage: memoryStorage({ activeLang: storedEnglish }),
     createClient: mapClient(calls, answer),
   });
   act(() => rendered.navigation.navigate('Map'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await waitFor(() => expect(calls).toEqual(['getMapDictionary']));
+  // The answer reaches the store, and the store the screen a frame later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   return { ...rendered, calls };
 }
 
@@ -102,8 +107,7 @@ describe('MapScreen', () => {
     const { calls, navigation } = await open({});
     act(() => navigation.navigate('Settings'));
     act(() => navigation.goBack());
-    await act(async () => undefined);
-    expect(calls).toEqual(['getMapDictionary', 'getMapDictionary']);
+    await waitFor(() => expect(calls).toEqual(['getMapDictionary', 'getMapDictionary']));
   });
 
   it.each<[string, MapPanels, () => Promise<MapPanels>, MapPanels]>([
@@ -112,6 +116,7 @@ describe('MapScreen', () => {
     ['empty texts when nothing is stored and the load fails', {}, offline, {}],
   ])('shows %s', async (_, stored, answer, shown) => {
     const { log } = await open(stored, answer);
+    await waitFor(() => expect(texts('title').slice(0, 3)).toEqual(['', shown.solvane?.title ?? '', shown.mirewood?.title ?? '']));
     expect(texts('title').slice(0, 3)).toEqual(['', shown.solvane?.title ?? '', shown.mirewood?.title ?? '']);
     expect(texts('subtitle').slice(0, 3)).toEqual(['', shown.solvane?.subtitle ?? '', shown.mirewood?.subtitle ?? '']);
     expect(texts('title').slice(3).every((text) => text === '')).toBe(true);

@@ -1,6 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { ContentApi, type ContentServices } from '../../api/ContentApi';
 import type { Dictionary, MoonChoirProfile } from '../../api/types';
+import { memoryStorage } from '../../platform/keyValueStorage';
+import { storedEnglish } from '../../test/languages';
 import { renderInStack } from '../../test/renderInStack';
 import { preloadHtmlRenderer } from '../../ui/html/HtmlFragment';
 import { MoonChoirScreen } from './MoonChoirScreen';
@@ -39,19 +41,20 @@ async function open(slug: string) {
   const rendered = renderInStack({
     screens: { MoonChoir: MoonChoirScreen },
     routes: ['Collection', 'MoonChoir'],
+    storage: memoryStorage({ activeLang: storedEnglish }),
     createClient: script.createClient,
   });
   act(() => rendered.navigation.navigate('MoonChoir', { slug, dictionary }));
-  await act(async () => undefined);
+  await waitFor(() => expect(script.requested).toEqual([slug]));
   return { ...rendered, script };
 }
 
 const shown = (testID: string) => screen.getByTestId(testID);
-const emptyPage = () => {
-  for (const id of ['moon-choir.name', 'moon-choir.caption.year', 'moon-choir.value.year', 'moon-choir.caption.hobby']) {
-    expect(shown(id)).toHaveTextContent('', { exact: true });
+/** Neither the profile nor any caption is drawn. */
+const noPage = () => {
+  for (const id of ['moon-choir.name', 'moon-choir.caption.year', 'moon-choir.value.year', 'moon-choir.caption.hobby', 'moon-choir.header']) {
+    expect(screen.queryByTestId(id)).toBeNull();
   }
-  expect(screen.queryByTestId('moon-choir.header')).toBeNull();
 };
 
 beforeAll(() => preloadHtmlRenderer());
@@ -59,20 +62,22 @@ beforeAll(() => preloadHtmlRenderer());
 describe('MoonChoirScreen', () => {
   it('loads the profile of its slug and shows it with the captions of the route, both only once it arrives', async () => {
     const { script } = await open('wren');
-    expect(script.requested).toEqual(['wren']);
-    emptyPage();
+    expect(screen.getByTestId('status.loading')).toBeOnTheScreen();
+    noPage();
     await script.answer('wren', profile);
-    expect(shown('moon-choir.name')).toHaveTextContent('Wren Hollowell', { exact: true });
+    await waitFor(() => expect(shown('moon-choir.name')).toHaveTextContent('Wren Hollowell', { exact: true }));
     expect(shown('moon-choir.caption.year')).toHaveTextContent('Year', { exact: true });
     expect(shown('moon-choir.value.hobby')).toHaveTextContent('Star charts', { exact: true });
     expect(shown('moon-choir.caption.bloodtype')).toHaveTextContent('', { exact: true });
     expect(screen.queryByTestId('moon-choir.header')).not.toBeNull();
+    expect(screen.queryByTestId('status.loading')).toBeNull();
   });
 
-  it('keeps the empty page after a failed load, logs it and shows no message', async () => {
+  it('shows the failed page with Try again after a failed load, logs it and does not show the error', async () => {
     const { script, log } = await open('wren');
     await script.fail('wren');
-    emptyPage();
+    await waitFor(() => expect(screen.getByTestId('status.failed.retry')).toBeOnTheScreen());
+    noPage();
     expect(log.lines).toEqual([expect.stringContaining('no profile wren')]);
     expect(screen.queryByText(/no profile/)).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ComicDocument, ContentItem } from '../../api/types';
 import { memoryStorage } from '../../platform/keyValueStorage';
@@ -40,8 +40,13 @@ async function open(dictionary: Record<string, string> = { 'comic-credits-title'
     createClient: script.createClient,
   });
   act(() => rendered.navigation.navigate('Comic', { item }));
-  await act(async () => undefined);
-  return { ...rendered, script };
+  await waitFor(() => expect(script.requested).toHaveLength(1));
+  // Each answer waits until the screen shows the comic: the store tells it a frame later.
+  const answer = async () => {
+    await script.answerComic(item.url, document);
+    await waitFor(() => expect(screen.getByTestId('comic.open')).toBeOnTheScreen());
+  };
+  return { ...rendered, script, answer };
 }
 
 const readerShown = () => screen.queryByTestId('comic.reader') !== null;
@@ -49,10 +54,12 @@ const pageHtml = () => (screen.getByTestId('comic.reader.page').props.source as 
 
 describe('ComicScreen', () => {
   it('loads the comic of its item and shows the title, the call to read over the cover, and the credits', async () => {
-    const { script } = await open();
+    const { script, answer } = await open();
     expect(script.requested).toEqual([`comic ${item.url}`]);
-    expect(screen.getByTestId('comic.title')).toHaveTextContent('', { exact: true });
-    await script.answerComic(item.url, document);
+    expect(screen.getByTestId('status.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('comic.title')).toBeNull();
+    await answer();
+    expect(screen.queryByTestId('status.loading')).toBeNull();
     expect(screen.getByTestId('comic.title')).toHaveTextContent('The Glass Crown, Issue 1');
     expect(screen.getByTestId('comic.open')).toHaveTextContent('Ler Comic');
     expect((screen.getByTestId('comic.cover').props.source as { uri: string }[])[0].uri).toMatch(/crown\.jpg&resize=:300$/);
@@ -62,15 +69,15 @@ describe('ComicScreen', () => {
   });
 
   it('shows the credits under an empty heading while the dictionary is empty', async () => {
-    const { script } = await open({});
-    await script.answerComic(item.url, document);
+    const { answer } = await open({});
+    await answer();
     expect(screen.getByTestId('comic.credits.title')).toHaveTextContent('', { exact: true });
     expect(screen.getByTestId('comic.credit.0.info')).toHaveTextContent('Ilsa Marr');
   });
 
   it('opens and closes the reader as often as asked, with every page in order', async () => {
-    const { script } = await open();
-    await script.answerComic(item.url, document);
+    const { answer } = await open();
+    await answer();
     for (let round = 0; round < 3; round += 1) {
       expect(readerShown()).toBe(false);
       fireEvent.press(screen.getByTestId('comic.open'));
@@ -81,15 +88,21 @@ describe('ComicScreen', () => {
     expect(readerShown()).toBe(false);
   });
 
-  it('opens the reader on an empty page when the comic did not load', async () => {
-    await open();
+  it('shows the failed page and no reader when the comic did not load, and the comic after Try again', async () => {
+    const { script, answer } = await open();
+    await script.failComic(item.url);
+    await waitFor(() => expect(screen.getByTestId('status.failed.retry')).toBeOnTheScreen());
+    expect(screen.queryByTestId('comic.open')).toBeNull();
+    fireEvent.press(screen.getByTestId('status.failed.retry'));
+    await waitFor(() => expect(script.requested).toHaveLength(2));
+    await answer();
     fireEvent.press(screen.getByTestId('comic.open'));
-    expect(pageHtml()).not.toContain('<img');
+    expect(pageHtml()).toContain('<img src="https://pages.example/a1.jpg"');
   });
 
   it('fills the bar as the page scrolls, keeps it when closed, and never draws it wider than the window less 70', async () => {
-    const { script } = await open();
-    await script.answerComic(item.url, document);
+    const { answer } = await open();
+    await answer();
     fireEvent.press(screen.getByTestId('comic.open'));
     const track = screen.getByTestId('comic.reader.progress').parent!;
     fireEvent(track, 'layout', { nativeEvent: { layout: { width: 300, height: 6, x: 0, y: 0 } } });
@@ -112,8 +125,8 @@ describe('ComicScreen', () => {
   });
 
   it('closes only the reader on the back key, and lets the next press leave the screen', async () => {
-    const { script, routeNames } = await open();
-    await script.answerComic(item.url, document);
+    const { answer, routeNames } = await open();
+    await answer();
     fireEvent.press(screen.getByTestId('comic.open'));
     expect(await pressBack()).toBe(true);
     expect(readerShown()).toBe(false);

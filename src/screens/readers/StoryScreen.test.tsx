@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ContentItem, StoryDocument } from '../../api/types';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { renderInStack } from '../../test/renderInStack';
@@ -19,46 +19,68 @@ async function open(params: object | undefined, storage = memoryStorage({ active
   const script = scriptedDocuments();
   const rendered = renderInStack({ screens: { Story: StoryScreen }, routes: ['Home', 'Story'], storage, createClient: script.createClient });
   act(() => rendered.navigation.navigate('Story', params));
-  // The stored language is read first.
-  await act(async () => undefined);
+  // The stored language is read first; the store tells the screen a frame later.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return { ...rendered, script, storage };
 }
 
 const title = () => screen.getByTestId('story.title');
+const showing = (text: string) => waitFor(() => expect(title()).toHaveTextContent(text));
+const asked = (script: ReturnType<typeof scriptedDocuments>, requests: string[]) => waitFor(() => expect(script.requested).toEqual(requests));
 
 describe('StoryScreen', () => {
-  it.each<[string, object | undefined, string[]]>([
-    ["a link's slug, not the item", { slug: 'glass-tide', item: item('other') }, ['story glass-tide']],
-    ["the item's story-slug", { item: item('ember-road') }, ['story ember-road']],
-    ['nothing for an item without one (a comic of the carousel)', { item: item() }, []],
-    ['nothing without parameters', undefined, []],
-  ])('loads %s', async (_, params, requested) => {
+  it.each<[string, object | undefined, string[], string]>([
+    ["a link's slug, not the item", { slug: 'glass-tide', item: item('other') }, ['story glass-tide'], 'status.loading'],
+    ["the item's story-slug", { item: item('ember-road') }, ['story ember-road'], 'status.loading'],
+    // Nothing names a story, so there is none to find.
+    ['nothing for an item without one (a comic of the carousel)', { item: item() }, [], 'status.not-found'],
+    ['nothing without parameters', undefined, [], 'status.not-found'],
+  ])('loads %s', async (_, params, requested, page) => {
     const { script } = await open(params);
-    expect(script.requested).toEqual(requested);
-    expect(title()).toHaveTextContent('', { exact: true });
+    await asked(script, requested);
+    await waitFor(() => expect(screen.getByTestId(page)).toBeOnTheScreen());
+    expect(screen.queryByTestId('story.title')).toBeNull();
   });
 
   it('shows the story that came back, and the newest parameters win even when an older answer comes last', async () => {
     const { script, navigation } = await open({ slug: 'one' });
     act(() => navigation.setParams({ slug: 'two' }));
     act(() => navigation.setParams({ slug: 'three' }));
-    await act(async () => undefined);
-    expect(script.requested).toEqual(['story one', 'story two', 'story three']);
+    await asked(script, ['story one', 'story two', 'story three']);
     await script.answerStory('three', document('Three'));
     await script.answerStory('two', document('Two'));
     await script.answerStory('one', document('One'));
+    await showing('Three');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(title()).toHaveTextContent('Three');
   });
 
+  it('shows the not-found page with a way Home for a story document without a story', async () => {
+    const { script, routeNames } = await open({ slug: 'one' });
+    await asked(script, ['story one']);
+    await script.answerStory('one', { background: { uri: 'x' } });
+    await waitFor(() => expect(screen.getByTestId('status.not-found.message')).toHaveTextContent('This story could not be found'));
+    expect(screen.queryByTestId('story.title')).toBeNull();
+    fireEvent.press(screen.getByTestId('status.not-found.home'));
+    await waitFor(() => expect(routeNames()).toEqual(['Home']));
+  });
+
   it.each<[string, (script: ReturnType<typeof scriptedDocuments>) => Promise<void>]>([
-    ['fails', (script) => script.failStory('two')],
-    ['has no story', (script) => script.answerStory('two', { background: { uri: 'x' } })],
-  ])('keeps the story it shows when the next load %s', async (_, settle) => {
+    // Each settles the latest request for the slug: the second opening's.
+    ['fails', (script) => script.failStory('one')],
+    ['has no story', (script) => script.answerStory('one', { background: { uri: 'x' } })],
+  ])('keeps the story it shows, with a line above, when its next load %s', async (_, settle) => {
     const { script, navigation } = await open({ slug: 'one' });
+    await asked(script, ['story one']);
     await script.answerStory('one', document('One'));
-    act(() => navigation.setParams({ slug: 'two' }));
-    await act(async () => undefined);
+    await showing('One');
+    // Opened again: the story it had shows at once while it loads afresh.
+    act(() => navigation.goBack());
+    act(() => navigation.navigate('Story', { slug: 'one' }));
+    await asked(script, ['story one', 'story one']);
+    expect(title()).toHaveTextContent('One');
     await settle(script);
+    await waitFor(() => expect(screen.getByTestId('status.line')).toBeOnTheScreen());
     expect(title()).toHaveTextContent('One');
   });
 
@@ -79,10 +101,9 @@ describe('StoryScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('country.row.en_us'));
     });
-    await act(async () => undefined);
+    await asked(script, ['story glass-tide']);
     expect(JSON.parse((await storage.getItem('activeLang')) ?? '{}').initials).toBe('en_us');
-    expect(script.requested).toEqual(['story glass-tide']);
     await script.answerStory('glass-tide', document('The Glass Tide'));
-    expect(title()).toHaveTextContent('The Glass Tide');
+    await showing('The Glass Tide');
   });
 });

@@ -7,11 +7,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 import { mergeDictionary } from '../../api/dictionary';
 import type { ContentItem, Dictionary } from '../../api/types';
+import { contentData } from '../../app/data/contentData';
 import { DRAWER_ID, drawerEntries, stackOfEntry, stackRoutes, type StackName } from '../../app/navigation/graph';
 import type { DrawerParamList } from '../../app/navigation/types';
 import { GET_DICTIONARY, GET_NEWS } from '../../app/store/actionTypes';
 import type { AppState } from '../../app/store/actionTypes';
+import { memoryStorage, type KeyValueStorage } from '../../platform/keyValueStorage';
 import { resizeAddress } from '../../ui/image/resizeAddress';
+import { storedEnglish } from '../../test/languages';
 import { recording } from '../../test/recordingClient';
 import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProviders';
 import { SideMenu } from './SideMenu';
@@ -42,7 +45,7 @@ const entryScreens = drawerEntries.map((entry) => {
 });
 const menu = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
 
-function renderMenu(state: Partial<AppState> = {}, calls: string[] = []) {
+async function renderMenu(state: Partial<AppState> = {}, calls: string[] = [], storage?: KeyValueStorage) {
   const navigation = createNavigationContainerRef<DrawerParamList>();
   const rendered = renderWithProviders(
     <NavigationContainer ref={navigation}>
@@ -52,7 +55,7 @@ function renderMenu(state: Partial<AppState> = {}, calls: string[] = []) {
         ))}
       </Drawer.Navigator>
     </NavigationContainer>,
-    { state, ...recording(calls) },
+    { state, storage, ...recording(calls) },
   );
   /** The focused drawer entry and the route on top of its stack. */
   const where = () => {
@@ -62,6 +65,9 @@ function renderMenu(state: Partial<AppState> = {}, calls: string[] = []) {
     const stack = entry.state as NavigationState | undefined;
     return [entry.name, stack ? stack.routes[stack.index ?? 0].name : undefined];
   };
+  // The menu learns the stored language a frame after reading it; each test starts from there.
+  await waitFor(() => expect(contentData.endpoints.activeLanguage.select()(rendered.store.getState()).isSuccess).toBe(true));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return { ...rendered, navigation, where };
 }
 
@@ -106,21 +112,21 @@ describe('SideMenu', () => {
       ['Champions', 'Regions of Orra', 'AlternativeUniverse', 'Map', 'Short stories', 'Comics', 'Configuration'],
     ],
     ['the pt_br overrides', mergeDictionary(service, 'pt_br'), ['Champions', 'Regions of Orra', 'Universo Alternativo', 'Mapa', 'Short stories', 'Quadrinhos', 'Configurações']],
-  ])('labels the rows from %s', (_, dictionary, expected) => {
-    renderMenu({ dictionary });
+  ])('labels the rows from %s', async (_, dictionary, expected) => {
+    await renderMenu({ dictionary });
     expect(labels()).toEqual(expected);
   });
 
-  it('relabels the rows when the dictionary arrives', () => {
-    const { store } = renderMenu();
+  it('relabels the rows when the dictionary arrives', async () => {
+    const { store } = await renderMenu();
     act(() => {
       store.dispatch({ type: GET_DICTIONARY, payload: { dictionary: mergeDictionary(service, 'en_us') } });
     });
     expect(labels()[0]).toBe('Champions');
   });
 
-  it('highlights Home at first and moves only with its own taps', () => {
-    const { navigation, where } = renderMenu();
+  it('highlights Home at first and moves only with its own taps', async () => {
+    const { navigation, where } = await renderMenu();
     expect(activeRows()).toEqual(['Home']);
 
     fireEvent.press(screen.getByTestId('menu.row.Regions'));
@@ -139,9 +145,9 @@ describe('SideMenu', () => {
     expect(activeRows()).toEqual(['Map']);
   });
 
-  it('shows the newest item on the banner and opens it in the story reader, leaving no row active', () => {
+  it('shows the newest item on the banner and opens it in the story reader, leaving no row active', async () => {
     const first = story('Ember Road');
-    const { navigation } = renderMenu({ lastStories: [first, story('older')], dictionary: service });
+    const { navigation } = await renderMenu({ lastStories: [first, story('older')], dictionary: service });
     expect(screen.getByTestId('menu.banner.title').props.children).toBe('Ember Road ');
     expect(screen.getByTestId('menu.banner.subtitle')).toHaveTextContent('Read the newest tale');
     // The picture is fetched only once the menu has been opened, and stays after it closes.
@@ -164,25 +170,25 @@ describe('SideMenu', () => {
     expect(activeRows()).toEqual([]);
   });
 
-  it('opens the banner story inside the focused stack when that stack has the reader', () => {
+  it('opens the banner story inside the focused stack when that stack has the reader', async () => {
     const first = story('Ember Road');
-    const { navigation, where } = renderMenu({ lastStories: [first] });
+    const { navigation, where } = await renderMenu({ lastStories: [first] });
     fireEvent.press(screen.getByTestId('menu.row.Map'));
     fireEvent.press(screen.getByTestId('menu.banner'));
     expect(where()).toEqual(['Home', 'Story']);
     expect(navigation.getCurrentRoute()?.params).toEqual({ item: first });
   });
 
-  it('shows a bare banner for an empty news list and still opens the reader', () => {
-    const { navigation } = renderMenu({ lastStories: [] });
+  it('shows a bare banner for an empty news list and still opens the reader', async () => {
+    const { navigation } = await renderMenu({ lastStories: [] });
     expect(screen.queryByTestId('menu.banner.image')).toBeNull();
     expect(screen.getByTestId('menu.banner.title').props.children).toBe(' ');
     fireEvent.press(screen.getByTestId('menu.banner'));
     expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'Story', params: { item: undefined } }));
   });
 
-  it('follows the news list: a first item without a cover shows no picture', () => {
-    const { store } = renderMenu({ lastStories: [story('old')] });
+  it('follows the news list: a first item without a cover shows no picture', async () => {
+    const { store } = await renderMenu({ lastStories: [story('old')] });
     act(() => {
       store.dispatch({ type: GET_NEWS, payload: { lastStories: [story('bare', { background: undefined })] } });
     });
@@ -191,7 +197,7 @@ describe('SideMenu', () => {
   });
 
   it('switches the whole menu to the dark theme', async () => {
-    renderMenu();
+    await renderMenu();
     await act(async () => {
       fireEvent.press(screen.getByTestId('menu.theme-switch'));
     });
@@ -207,8 +213,8 @@ describe('SideMenu', () => {
     ['a row of another entry', [], 'menu.row.Regions'],
     ['a row back to an entry opened before', ['menu.row.Stories'], 'menu.row.Stories'],
     ['the banner', [], 'menu.banner'],
-  ])('closes the drawer after a tap on %s', (_, before, row) => {
-    const { navigation } = renderMenu({ lastStories: [story('tide')] });
+  ])('closes the drawer after a tap on %s', async (_, before, row) => {
+    const { navigation } = await renderMenu({ lastStories: [story('tide')] });
     const drawerOpen = () => (navigation.getRootState()?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
     for (const testID of [...before, row]) {
       act(() => navigation.dispatch(DrawerActions.openDrawer()));
@@ -220,7 +226,7 @@ describe('SideMenu', () => {
 
   it('loads the news once, when it is created', async () => {
     const calls: string[] = [];
-    const { store } = renderMenu({}, calls);
+    const { store } = await renderMenu({}, calls, memoryStorage({ activeLang: storedEnglish }));
     fireEvent.press(screen.getByTestId('menu.row.Stories'));
     act(() => {
       store.dispatch({ type: GET_NEWS, payload: { lastStories: [story('fresh')] } });
@@ -228,7 +234,7 @@ describe('SideMenu', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('menu.theme-switch'));
     });
-    // The load reads the active language first, so it reaches the client a moment later.
+    // The load waits for the stored language, so it reaches the client a moment later.
     await waitFor(() => expect(calls).toEqual(['getNews']));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(calls).toEqual(['getNews']);
