@@ -16,7 +16,6 @@ export function ComicScreen({ route }: AppScreenProps<'Comic'>) {
   const dictionary = useAppSelector(selectDictionary);
   const item = route.params?.item;
   const [readerShown, setReaderShown] = useState(false);
-  // Until it loads the title and credits stay empty; the cover still shows.
   const loaded = useContentDocument('comic', item?.url || undefined);
   const document = loaded.value ?? EMPTY;
   const pages = useMemo(() => comicPages(document).map((page) => ({ url: page })), [document]);
