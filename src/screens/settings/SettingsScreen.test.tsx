@@ -3,7 +3,7 @@ import { memoryStorage, type KeyValueStorage } from '../../platform/keyValueStor
 import { renderInStack } from '../../test/renderInStack';
 import { offlineCopies } from '../../api/offlineCopies';
 import { SettingsScreen } from './SettingsScreen';
-import { english, portuguese } from '../../test/languages';
+import { english, portuguese, storedEnglish } from '../../test/languages';
 
 
 /** Counts the reads of the stored language. */
@@ -72,7 +72,7 @@ describe('SettingsScreen', () => {
 
 describe('SettingsScreen: offline copies', () => {
   it('says how much is kept and clears it on request, leaving the other stored data', async () => {
-    const storage = memoryStorage({ activeLang: english });
+    const storage = memoryStorage({ activeLang: storedEnglish });
     const copies = offlineCopies(storage);
     await copies.write('en_us', 'champion/ivra', { champion: { name: 'Ivra' } });
     await copies.write('en_us', 'story/tide', { story: { title: 'Tide' } });
@@ -82,6 +82,6 @@ describe('SettingsScreen: offline copies', () => {
     fireEvent.press(screen.getByTestId('configuration.offline.clear'));
     await waitFor(() => expect(usage()).toHaveTextContent('0 pages kept, 0 KB of 4 MB'));
     expect(await copies.read('en_us', 'champion/ivra')).toBeUndefined();
-    expect(await storage.getItem('activeLang')).toBe(english);
+    expect(await storage.getItem('activeLang')).toBe(storedEnglish);
   });
 });
