@@ -11,7 +11,7 @@ import { appUrl, browserForThisFile, devOrigin, devServiceForThisFile, ENGLISH, 
  */
 
 
-devServiceForThisFile();
+const service = devServiceForThisFile();
 let champions: ChampionSummary[] = [];
 let englishDictionary: Dictionary = {};
 let portugueseDictionary: Dictionary = {};
@@ -65,6 +65,27 @@ async function goodStart(browser: Browser): Promise<AppPage> {
   // Let the store write its copy before a fault arrives.
   await app.page.waitForTimeout(300);
   return app;
+}
+
+/** A fresh profile that chooses English at the language selection, as on a very first start. */
+async function firstStartInEnglish(browser: Browser): Promise<AppPage> {
+  const app = await openApp(browser);
+  await app.page.getByTestId('country.row.en_us').click();
+  return app;
+}
+
+/**
+ * The champion rows arrive within 10 s with nobody tapping or reloading: the app tries again by
+ * itself. A first start asks for the lists once before the language is known at most.
+ */
+async function expectRowsWithoutTap(app: AppPage): Promise<void> {
+  const started = Date.now();
+  await app.page.waitForFunction(() => document.querySelector('[data-testid^="home.champion-row."]') !== null, undefined, { timeout: 10_000, polling: 100 });
+  assert.ok(Date.now() - started <= 10_000);
+  await waitForChampionRows(app.page, champions.length);
+  assert.equal(await app.page.locator('[data-testid="status.failed"]:visible').count(), 0);
+  const early = app.warnings.filter((line) => line.includes('NoActiveLanguageError'));
+  assert.ok(early.length <= 1, `a first start logs NoActiveLanguageError at most once:\n${early.join('\n')}`);
 }
 
 interface Row {
@@ -182,30 +203,64 @@ const rows: Row[] = [
     },
   },
   {
-    name: 'first start with the service down: a hint, then the lists after a refresh',
+    name: 'first start with the service answering 503: the failed page, then the lists by themselves once it recovers',
     run: async (browser) => {
       await arm({ match: '/content/', status: 503 });
-      const app = await openApp(browser);
-      await app.page.getByTestId('country.row.en_us').click();
-      await app.page.getByTestId('home.empty').waitFor();
-      assert.match((await app.page.getByTestId('home.empty').textContent()) ?? '', /Nothing here yet/);
+      const app = await firstStartInEnglish(browser);
+      await app.page.getByTestId('status.failed').waitFor();
       await waitForWarning(app, 'answered 503');
       await lift();
-      await app.page.getByTestId('page.refresh').click();
-      await waitForChampionRows(app.page, champions.length);
-      assert.equal(await app.page.getByTestId('home.empty').count(), 0);
+      await expectRowsWithoutTap(app);
       return app;
     },
   },
   {
-    name: 'first start with the service down: the lists arrive by themselves when the network returns',
+    name: 'first start with the service stopped: the failed page, then the lists by themselves once it runs again',
+    run: async (browser) => {
+      await service.stop();
+      let app: AppPage;
+      try {
+        app = await firstStartInEnglish(browser);
+        await app.page.getByTestId('status.failed').waitFor();
+        assert.match((await app.page.getByTestId('status.failed').textContent()) ?? '', /Could not load this page/);
+      } finally {
+        await service.start();
+      }
+      await expectRowsWithoutTap(app);
+      return app;
+    },
+  },
+  {
+    name: 'first start offline: the failed page, then the lists by themselves when the network returns',
     run: async (browser) => {
       const app = await openApp(browser);
       await app.context.setOffline(true);
       await app.page.getByTestId('country.row.en_us').click();
-      await app.page.getByTestId('home.empty').waitFor();
+      await app.page.getByTestId('status.failed').waitFor();
       await app.context.setOffline(false);
-      await waitForChampionRows(app.page, champions.length);
+      await expectRowsWithoutTap(app);
+      return app;
+    },
+  },
+  {
+    name: 'first start with the champion list hanging: no rows while it hangs, then the rows by themselves once it answers',
+    run: async (browser) => {
+      await arm({ match: 'champion-browse/index\\.json', hang: true });
+      const app = await firstStartInEnglish(browser);
+      await waitForWarning(app, 'gave no answer');
+      assert.equal(await app.page.locator('[data-testid^="home.champion-row."]').count(), 0);
+      await lift();
+      await expectRowsWithoutTap(app);
+      return app;
+    },
+  },
+  {
+    name: 'first start with the champion list hanging twice: the rows come with the answer after',
+    run: async (browser) => {
+      await arm({ match: 'champion-browse/index\\.json', hang: true, times: 2 });
+      const app = await firstStartInEnglish(browser);
+      await waitForWarning(app, 'gave no answer', 2);
+      await expectRowsWithoutTap(app);
       return app;
     },
   },

@@ -7,8 +7,10 @@ const browser = browserForThisFile();
 describe('page addresses', () => {
   it('opens a story link on the Story route, without a header bar', async () => {
     const { page, context } = await openApp(browser(), '/history/some-slug', { activeLang: ENGLISH });
-    // The reader's own page; no service answers here, so it keeps its empty defaults.
-    await page.getByTestId('story').waitFor();
+    // The reader's own page; no service answers here, so it shows its skeleton and then the failed page.
+    await page.locator('[data-testid="status.loading"], [data-testid="status.failed"]').first().waitFor();
+    await page.getByTestId('reader.back').waitFor();
+    await page.getByTestId('status.failed').waitFor({ timeout: 10_000 });
     assert.equal(await page.getByTestId('country').count(), 0);
     assert.equal(await page.getByTestId('navbar.title').count(), 0);
     assert.equal(await page.title(), 'Orra Stories');

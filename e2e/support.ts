@@ -184,19 +184,18 @@ export async function openMenu(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-/** Runs the development service for the test file; `stop` ends it early, as an outage. */
-export function devServiceForThisFile(): { stop: () => Promise<void> } {
+/** Runs the development service for the test file; `stop` ends it early, as an outage, and `start` brings it back on the same port. */
+export function devServiceForThisFile(): { stop: () => Promise<void>; start: () => Promise<void> } {
   let service: RunningDevService | undefined;
-  before(async () => {
-    service = await startDevService({ port: devPort, champions: Number(process.env.E2E_CHAMPIONS ?? 0) });
-  });
-  after(async () => {
-    await service?.close();
-  });
-  return {
-    stop: async () => {
-      await service?.close();
-      service = undefined;
-    },
+  const start = async () => {
+    service ??= await startDevService({ port: devPort, champions: Number(process.env.E2E_CHAMPIONS ?? 0) });
   };
+  const stop = async () => {
+    const running = service;
+    service = undefined;
+    await running?.close();
+  };
+  before(start);
+  after(stop);
+  return { stop, start };
 }
