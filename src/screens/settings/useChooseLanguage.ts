@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { ContentApi } from '../../api/ContentApi';
 import type { LanguageRecord } from '../../api/types';
-import { getChampions, getDictionary, getNewestStories } from '../../app/actions/content';
+import { contentData } from '../../app/data/contentData';
 import { languageChosen } from '../../app/data/useActiveInitials';
 import { useLog } from '../../app/services';
 import { useAppDispatch } from '../../app/store/hooks';
@@ -25,12 +25,13 @@ export function useChooseLanguage(client: ContentApi, then: () => void): (langua
         selecting.current = false;
         return;
       }
-      // Only now, so that every load configures itself for the new language.
-      // Before leaving: the next screen must open under the new language, not ask for one again.
+      // Only now, so that every load configures itself for the new language; before leaving, so
+      // that the next screen opens under it rather than asking for one again.
       await dispatch(languageChosen(language.initials));
-      dispatch(getDictionary());
-      dispatch(getChampions());
-      dispatch(getNewestStories());
+      // Through the data layer, so that Home and the menu loading the same lists share these.
+      for (const list of ['dictionary', 'champions', 'newestStories'] as const) {
+        dispatch(contentData.util.prefetch('sharedList', { list, language: language.initials }, { force: true }));
+      }
       then();
     },
     [client, dispatch, log, then],
