@@ -10,6 +10,7 @@ import { initPush } from '../platform/push';
 import { ThemeProvider } from '../ui/theme/ThemeContext';
 import type { Theme } from '../ui/theme/themes';
 import { AppContentList } from './AppContentList';
+import { AppLanguage } from './AppLanguage';
 import { appServices } from './appServices';
 import { documentTitle } from './navigation/documentTitle';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
@@ -42,7 +43,7 @@ function navigationTheme(theme: Theme): NavigationTheme {
   };
 }
 
-/** The whole app: services, store, persistence gate, theme, status bar and navigation. */
+/** The whole app: services, store, persistence gate, the reader's language, theme, status bar and navigation. */
 export function AppRoot({ services = appServices, ...shell }: AppRootProps) {
   return (
     <ServicesProvider services={services}>
@@ -78,14 +79,16 @@ function AppShell({ store = appStore, persistor = appPersistor, storage = appSto
     <GestureRoot>
       <Provider store={store}>
         <PersistGate loading={null} persistor={persistor}>
-          <ThemeProvider value={themeControl}>
-            <ThemedStatusBar theme={theme} />
-            <AppContentList>
-              <NavigationContainer linking={linking} theme={navTheme} documentTitle={documentTitle}>
-                <DrawerNavigator />
-              </NavigationContainer>
-            </AppContentList>
-          </ThemeProvider>
+          <AppLanguage>
+            <ThemeProvider value={themeControl}>
+              <ThemedStatusBar theme={theme} />
+              <AppContentList>
+                <NavigationContainer linking={linking} theme={navTheme} documentTitle={documentTitle}>
+                  <DrawerNavigator />
+                </NavigationContainer>
+              </AppContentList>
+            </ThemeProvider>
+          </AppLanguage>
         </PersistGate>
       </Provider>
     </GestureRoot>

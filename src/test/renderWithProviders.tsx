@@ -6,6 +6,7 @@ import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-a
 import { ContentApi, type ContentServices } from '../api/ContentApi';
 import { offlineCopies, type OfflineCopyStore } from '../api/offlineCopies';
 import { AppContentList } from '../app/AppContentList';
+import { AppLanguage } from '../app/AppLanguage';
 import { contentData } from '../app/data/contentData';
 import { DrawerNavigator } from '../app/navigation/DrawerNavigator';
 import type { DrawerParamList } from '../app/navigation/types';
@@ -82,7 +83,7 @@ function TestTheme({ initial, setTheme, children }: { initial: Theme; setTheme?:
   return <ThemeProvider value={value}>{children}</ThemeProvider>;
 }
 
-/** Renders `ui` inside the store, the theme, the client factory and the lists' provider, as the app does. */
+/** Renders `ui` inside the store, the reader's language, the theme, the client factory and the lists' provider, as the app does. */
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions = {}): Rendered {
   const storage = options.storage ?? memoryStorage();
   const settings = options.settings ?? CLOSED_SETTINGS;
@@ -102,9 +103,11 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
       <SafeAreaInsetsContext.Provider value={INSETS}>
         <Provider store={store}>
           <ServicesProvider services={services}>
-            <TestTheme initial={options.theme === 'dark' ? darkTheme : lightTheme} setTheme={options.setTheme}>
-              <AppContentList>{node}</AppContentList>
-            </TestTheme>
+            <AppLanguage>
+              <TestTheme initial={options.theme === 'dark' ? darkTheme : lightTheme} setTheme={options.setTheme}>
+                <AppContentList>{node}</AppContentList>
+              </TestTheme>
+            </AppLanguage>
           </ServicesProvider>
         </Provider>
       </SafeAreaInsetsContext.Provider>

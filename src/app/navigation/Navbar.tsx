@@ -4,8 +4,10 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appIdentity } from '../identity';
 import { Icon } from '../../ui/Icon';
+import { localText } from '../../ui/localTexts';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space, typeScale } from '../../ui/theme/tokens';
+import { useUiInitials } from '../../ui/UiLanguage';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 const ICON = 20;
@@ -14,12 +16,13 @@ const ICON = 20;
 export function Navbar({ navigation, route }: Pick<NativeStackHeaderProps, 'navigation' | 'route'>) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const initials = useUiInitials();
   const routes = navigation.getState().routes;
   const canGoBack = routes.findIndex((r) => r.key === route.key) > 0;
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.backgroundColor, paddingTop: insets.top + space.m }]}>
       {canGoBack ? (
-        <TouchableOpacity testID="navbar.back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={HIT} onPress={() => navigation.goBack()}>
+        <TouchableOpacity testID="navbar.back" accessibilityRole="button" accessibilityLabel={localText(initials, 'back')} hitSlop={HIT} onPress={() => navigation.goBack()}>
           <Icon name="chevron-left" size={ICON} color={theme.colors.fontBase} />
         </TouchableOpacity>
       ) : (
@@ -31,7 +34,7 @@ export function Navbar({ navigation, route }: Pick<NativeStackHeaderProps, 'navi
       <TouchableOpacity
         testID="navbar.menu"
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={localText(initials, 'menu')}
         hitSlop={HIT}
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
       >

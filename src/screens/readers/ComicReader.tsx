@@ -5,8 +5,10 @@ import { comicPageHtml, progressWidth, readingProgress } from '../../content/com
 import { useBackKey } from '../../platform/backKey';
 import { AppWebView, type ScrollReport } from '../../platform/WebView';
 import { Icon } from '../../ui/Icon';
+import { localText } from '../../ui/localTexts';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space } from '../../ui/theme/tokens';
+import { useUiInitials } from '../../ui/UiLanguage';
 
 export interface ComicReaderProps {
   images: readonly { url: string }[];
@@ -24,6 +26,7 @@ const ComicPage = memo(function ComicPage({ pages, background, onScroll }: { pag
 export function ComicReader({ images, visible, onClose }: ComicReaderProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const initials = useUiInitials();
   const { width: windowWidth } = useWindowDimensions();
   // Kept while the reader is closed: it changes only when the page scrolls.
   const [progress, setProgress] = useState(0);
@@ -54,7 +57,7 @@ export function ComicReader({ images, visible, onClose }: ComicReaderProps) {
           <TouchableOpacity
             testID="comic.reader.close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={localText(initials, 'close')}
             onPress={onClose}
             style={[styles.close, { borderColor: colors.fontBase }]}
           >

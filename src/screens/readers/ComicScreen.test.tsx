@@ -61,7 +61,7 @@ describe('ComicScreen', () => {
     await answer();
     expect(screen.queryByTestId('status.loading')).toBeNull();
     expect(screen.getByTestId('comic.title')).toHaveTextContent('The Glass Crown, Issue 1');
-    expect(screen.getByTestId('comic.open')).toHaveTextContent('Ler Comic');
+    expect(screen.getByTestId('comic.open')).toHaveTextContent('Read comic');
     expect((screen.getByTestId('comic.cover').props.source as { uri: string }[])[0].uri).toMatch(/crown\.jpg&resize=:300$/);
     expect(screen.getByTestId('comic.credits.title')).toHaveTextContent('Credits');
     expect(screen.getByTestId('comic.credit.0.label')).toHaveTextContent('Art');

@@ -1,10 +1,12 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ComicCredit } from '../../api/types';
 import { ResizedImage } from '../../ui/image/ResizedImage';
+import { localText } from '../../ui/localTexts';
 import { Page } from '../../ui/layout';
 import { Text } from '../../ui/text';
 import { palette } from '../../ui/theme/palette';
 import { space, typeScale } from '../../ui/theme/tokens';
+import { useUiInitials } from '../../ui/UiLanguage';
 import { ComicReader } from './ComicReader';
 
 export interface ComicViewProps {
@@ -16,10 +18,13 @@ export interface ComicViewProps {
   readerShown: boolean;
   onOpenReader: () => void;
   onCloseReader: () => void;
+  /** The language of the call to read; the reader's without. */
+  initials?: string;
 }
 
 /** One comic: its title, the cover that opens the reader, and its credits. */
-export function ComicView({ title, cover, creditsTitle, credits, pages, readerShown, onOpenReader, onCloseReader }: ComicViewProps) {
+export function ComicView({ title, cover, creditsTitle, credits, pages, readerShown, onOpenReader, onCloseReader, initials }: ComicViewProps) {
+  const language = useUiInitials(initials);
   return (
     <Page testID="comic">
       <Text testID="comic.title" center style={styles.title}>
@@ -27,7 +32,7 @@ export function ComicView({ title, cover, creditsTitle, credits, pages, readerSh
       </Text>
       <TouchableOpacity testID="comic.open" accessibilityRole="button" activeOpacity={0.8} onPress={onOpenReader} style={styles.open}>
         <Text center style={styles.call}>
-          Ler Comic
+          {localText(language, 'readComic')}
         </Text>
         <ResizedImage testID="comic.cover" url={cover} size={300} style={styles.cover} />
       </TouchableOpacity>

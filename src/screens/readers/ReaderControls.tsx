@@ -3,8 +3,10 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navigateTo, type Navigator } from '../../app/navigation/navigateTo';
 import { Icon } from '../../ui/Icon';
+import { localText } from '../../ui/localTexts';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space } from '../../ui/theme/tokens';
+import { useUiInitials } from '../../ui/UiLanguage';
 
 export interface ReaderControlsProps {
   /** The reader's navigation: the drawer's own when the reader was opened on its own. */
@@ -25,16 +27,17 @@ const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 export function ReaderControls({ navigation }: ReaderControlsProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const initials = useUiInitials();
   if (!openedAlone(navigation)) return null;
   const onBack = () => navigateTo(navigation, 'Home');
   const onMenu = () => navigation.dispatch(DrawerActions.openDrawer());
   const button = [styles.button, { backgroundColor: colors.backgroundColor, borderColor: colors.borderColor }];
   return (
     <View style={[styles.bar, { top: insets.top + 8 }]} pointerEvents="box-none">
-      <TouchableOpacity testID="reader.back" accessibilityRole="button" accessibilityLabel="Back" hitSlop={HIT} onPress={onBack} style={button}>
+      <TouchableOpacity testID="reader.back" accessibilityRole="button" accessibilityLabel={localText(initials, 'back')} hitSlop={HIT} onPress={onBack} style={button}>
         <Icon name="chevron-left" size={16} color={colors.fontBase} />
       </TouchableOpacity>
-      <TouchableOpacity testID="reader.menu" accessibilityRole="button" accessibilityLabel="Menu" hitSlop={HIT} onPress={onMenu} style={button}>
+      <TouchableOpacity testID="reader.menu" accessibilityRole="button" accessibilityLabel={localText(initials, 'menu')} hitSlop={HIT} onPress={onMenu} style={button}>
         <Icon name="bars" size={16} color={colors.primaryColor} />
       </TouchableOpacity>
     </View>

@@ -42,7 +42,14 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
 
   if (language === null) {
     // A story link on a very first start: the language first, then the story.
-    return <LanguageListView languages={languages} onSelect={(choice) => void choose(choice)} topInset={openedAlone(navigation) ? insets.top : 0} />;
+    return (
+      <LanguageListView
+        languages={languages}
+        activeInitials={language}
+        onSelect={(choice) => void choose(choice)}
+        topInset={openedAlone(navigation) ? insets.top : 0}
+      />
+    );
   }
 
   return (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { languageTable } from '../../api/languages';
 import { memoryStorage, type KeyValueStorage } from '../../platform/keyValueStorage';
 import { headerDivider } from '../../ui/assets';
@@ -47,22 +47,39 @@ function renderFirstStart(storage: KeyValueStorage, journal: string[] = []) {
 describe('LanguageSelectionScreen', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('shows the title, the divider and the 27 names exactly as the table holds them', () => {
+  it('shows the title, the divider and the 27 languages in table order, none marked before a choice', async () => {
     renderFirstStart(memoryStorage());
+    await act(async () => undefined);
     expect(screen.getByTestId('country.title')).toHaveTextContent('Select the language');
     const divider = screen.getByTestId('country.divider');
     expect(divider.props.source).toBe(headerDivider);
     expect(StyleSheet.flatten(divider.props.style)).toEqual(expect.objectContaining({ width: '100%', height: 55 }));
 
     const table = languageTable();
-    const rows = screen.getAllByTestId(/^country\.row\./);
+    const rows = screen.getAllByTestId(/^country\.row\.[a-z]+_[a-z]+$/);
     expect(rows.map((row) => row.props.testID)).toEqual(table.map((l) => `country.row.${l.initials}`));
-    const names = rows.map((row) => row.findByType(Text).props.children as string);
-    expect(names).toEqual(table.map((l) => l.name));
-    expect(names).toEqual(expect.arrayContaining(['German ', 'Chinese - China\t']));
-    expect(StyleSheet.flatten(screen.getByTestId('country.row.en_us').findByType(Text).props.style)).toEqual(
+    // The English names under the own ones, without the table's stray spaces and tabs.
+    const englishNames = table.map((l) => screen.getByTestId(`country.row.${l.initials}.english`).props.children as string);
+    expect(englishNames).toEqual(table.map((l) => l.name.trim()));
+    expect(englishNames).toEqual(expect.arrayContaining(['German', 'Chinese - China']));
+    expect(rows.filter((row) => row.props.accessibilityState?.selected)).toEqual([]);
+    expect(screen.queryAllByTestId(/\.check$/)).toEqual([]);
+    expect(StyleSheet.flatten(screen.getByTestId('country.row.en_us.name').props.style)).toEqual(
       expect.objectContaining({ textAlign: 'center', fontSize: 20 }),
     );
+  });
+
+  it('speaks the stored language and marks it when opened from Settings', async () => {
+    renderInStack({
+      screens: { LanguageSelection: LanguageSelectionScreen },
+      routes: ['LanguageSelection', 'Home'],
+      initialParams: { configuration: true },
+      storage: memoryStorage({ activeLang: JSON.stringify(portuguese) }),
+    });
+    await waitFor(() => expect(screen.getByTestId('country.title')).toHaveTextContent('Escolha o idioma'));
+    expect(screen.getByTestId('country.row.pt_br').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('country.row.pt_br.check')).toBeOnTheScreen();
+    expect(screen.getByTestId('country.row.en_us').props.accessibilityState).toEqual({ selected: false });
   });
 
   it.each<[string, Record<string, string>]>([
@@ -102,6 +119,8 @@ describe('LanguageSelectionScreen', () => {
     await waitFor(() => expect(routeNames()).toEqual(['Settings']));
     expect(journal).toEqual(['stored pt_br', ...LOADS]);
     await waitFor(() => expect(screen.getByTestId('configuration.language.subtitle')).toHaveTextContent(portuguese.name));
+    // The list's record as it is, whatever the row shows.
+    expect(JSON.parse(storage.dump().activeLang)).toEqual(portuguese);
   });
 
   it('changes nothing when the language cannot be stored', async () => {

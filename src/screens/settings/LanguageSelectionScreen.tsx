@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useActiveInitials } from '../../app/data/useActiveInitials';
 import { replace } from '../../app/navigation/push';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useContentClient } from '../../app/services';
@@ -11,6 +12,7 @@ export function LanguageSelectionScreen({ navigation, route }: AppScreenProps<'L
   const insets = useSafeAreaInsets();
   const client = useContentClient();
   const [languages] = useState(() => client.getLanguages());
+  const active = useActiveInitials();
   const choose = useChooseLanguage(client, () => {
     if (route.params?.configuration) navigation.goBack();
     else replace(navigation, 'Home');
@@ -18,5 +20,12 @@ export function LanguageSelectionScreen({ navigation, route }: AppScreenProps<'L
 
   // At first start there is no header bar above to keep the title clear of the status bar.
   const standalone = !route.params?.configuration;
-  return <LanguageListView languages={languages} onSelect={(language) => void choose(language)} topInset={standalone ? insets.top : 0} />;
+  return (
+    <LanguageListView
+      languages={languages}
+      activeInitials={active}
+      onSelect={(language) => void choose(language)}
+      topInset={standalone ? insets.top : 0}
+    />
+  );
 }

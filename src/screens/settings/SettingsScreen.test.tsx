@@ -30,7 +30,8 @@ describe('SettingsScreen', () => {
   it('shows "Language" with an empty subtitle before any language was chosen, and still leads to the selection', async () => {
     const { storage, counter } = countingStorage();
     const { navigation } = renderSettings(storage);
-    await waitFor(() => expect(counter.reads).toBe(1));
+    // The data layer's read for the whole app, and the screen's own.
+    await waitFor(() => expect(counter.reads).toBe(2));
     expect(screen.getByTestId('configuration.language.title')).toHaveTextContent('Language');
     expect(subtitle()).toHaveTextContent('', { exact: true });
 
@@ -42,21 +43,24 @@ describe('SettingsScreen', () => {
     const { storage, counter } = countingStorage({ activeLang: JSON.stringify(english) });
     const { navigation } = renderSettings(storage);
     await waitFor(() => expect(subtitle()).toHaveTextContent(english.name));
+    const opened = counter.reads;
 
     fireEvent.press(screen.getByTestId('configuration.language'));
     await act(() => storage.setItem('activeLang', JSON.stringify(portuguese)));
-    expect(counter.reads).toBe(1);
+    expect(counter.reads).toBe(opened);
     act(() => navigation.goBack());
 
     await waitFor(() => expect(subtitle()).toHaveTextContent(portuguese.name));
-    expect(counter.reads).toBe(2);
+    expect(counter.reads).toBe(opened + 1);
   });
 
   it.each<[string, string, string, typeof english, string]>([
+    ['the language selection', 'Language', 'language', english, 'LanguageSelection'],
+    ['the language selection', 'Idioma', 'language', portuguese, 'LanguageSelection'],
     ['the reading history', 'Reading history', 'history', english, 'ReadingHistory'],
     ['the reading history', 'Histórico de leitura', 'history', portuguese, 'ReadingHistory'],
     ['the help page', 'Help', 'help', english, 'Help'],
-    ['the help page', 'Help', 'help', portuguese, 'Help'],
+    ['the help page', 'Ajuda', 'help', portuguese, 'Help'],
   ])('offers %s, named "%s", one tap away', async (_, label, row, language, route) => {
     const { storage } = countingStorage({ activeLang: JSON.stringify(language) });
     const { navigation } = renderInStack({

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import { contentData } from '../../app/data/contentData';
+import { useActiveInitials } from '../../app/data/useActiveInitials';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useContentClient } from '../../app/services';
@@ -17,7 +18,9 @@ export function SettingsScreen({ navigation }: AppScreenProps<'Settings'>) {
   const focused = useIsFocused();
   // Read again on every return to the front, so a selection made meanwhile shows at once.
   const language = useScreenDocument(async () => (await client.getActiveLanguage()) ?? null, [client], focused);
-  const initials = language.value?.initials;
+  // The data layer's until the stored record is read, so the texts do not start in English.
+  const active = useActiveInitials() ?? undefined;
+  const initials = language.value?.initials ?? active;
   const usage = contentData.useOfflineUsageQuery(focused ? undefined : skipToken, { refetchOnMountOrArgChange: true }).data;
   const [clearCopies, clearing] = contentData.useClearOfflineCopiesMutation();
 
@@ -25,7 +28,7 @@ export function SettingsScreen({ navigation }: AppScreenProps<'Settings'>) {
     <Page testID="configuration">
       <SettingItem
         testID="configuration.language"
-        title="Language"
+        title={localText(initials, 'language')}
         subtitle={language.value?.name ?? ''}
         onPress={() => navigateTo(navigation, 'LanguageSelection', { configuration: true })}
       />
@@ -39,7 +42,7 @@ export function SettingsScreen({ navigation }: AppScreenProps<'Settings'>) {
       {/* Nor to the help page, which has its own entry in the drawer but no menu row. */}
       <SettingItem
         testID="configuration.help"
-        title="Help"
+        title={localText(initials, 'help')}
         subtitle={localText(initials, 'helpHint')}
         onPress={() => navigateTo(navigation, 'Help')}
       />

@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { darkTheme, lightTheme, type Theme } from '../../ui/theme/themes';
+import { UiLanguageProvider } from '../../ui/UiLanguage';
 import { ThemeSwitch } from './ThemeSwitch';
 
 const YELLOWISH = 'rgba(200, 200, 0, 0.3)';
@@ -46,6 +47,21 @@ describe('ThemeSwitch', () => {
     expect(setTheme).toHaveBeenCalledWith(other);
     // The theme has not changed yet; the knob and icon have.
     expect(looks()).toEqual(expect.objectContaining({ knob, icon: iconName }));
+  });
+
+  it.each<[string | undefined, string | undefined, Theme, string, boolean]>([
+    [undefined, undefined, lightTheme, 'Light theme', true],
+    [undefined, undefined, darkTheme, 'Light theme', false],
+    ['pt_br', undefined, lightTheme, 'Tema claro', true],
+    ['pt_br', 'ru_ru', darkTheme, 'Светлая тема', false],
+  ])('in %s (given %s) reads out as the light theme, on or off', (reader, given, theme, label, checked) => {
+    render(
+      <UiLanguageProvider initials={reader}>
+        <ThemeSwitch testID="switch" theme={theme} setTheme={never} initials={given} />
+      </UiLanguageProvider>,
+    );
+    expect(screen.getByRole('switch', { name: label })).toBe(screen.getByTestId('switch'));
+    expect(screen.getByTestId('switch').props.accessibilityState).toEqual(expect.objectContaining({ checked }));
   });
 
   it('puts the knob back on the applied theme when the switch fails, and follows later changes', async () => {

@@ -1,18 +1,23 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../ui/Icon';
+import { localText } from '../../ui/localTexts';
 import type { ThemeControl } from '../../ui/theme/ThemeContext';
 import { palette } from '../../ui/theme/palette';
 import { darkTheme, lightTheme } from '../../ui/theme/themes';
+import { useUiInitials } from '../../ui/UiLanguage';
 
 export interface ThemeSwitchProps extends ThemeControl {
   testID?: string;
   /** Where a failed switch is reported. */
   onError?: (error: unknown) => void;
+  /** The language of the spoken label; the reader's without. */
+  initials?: string;
 }
 
 /** The light/dark switch: on (knob right, sun) is the light theme. */
-export function ThemeSwitch({ theme, setTheme, testID = 'theme-switch', onError }: ThemeSwitchProps) {
+export function ThemeSwitch({ theme, setTheme, testID = 'theme-switch', onError, initials }: ThemeSwitchProps) {
+  const language = useUiInitials(initials);
   const [on, setOn] = useState(theme.name === 'light');
   // Follows the theme when it changes; the knob moves at once on a tap and goes back to the
   // theme that stays when the switch fails.
@@ -34,6 +39,8 @@ export function ThemeSwitch({ theme, setTheme, testID = 'theme-switch', onError 
     <TouchableOpacity
       testID={testID}
       accessibilityRole="switch"
+      // Read out as "Light theme", on or off.
+      accessibilityLabel={localText(language, 'lightTheme')}
       accessibilityState={{ checked: on }}
       // react-native-web reads the aria form only.
       aria-checked={on}

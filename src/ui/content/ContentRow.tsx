@@ -6,6 +6,7 @@ import { ResizedImage } from '../image/ResizedImage';
 import { Text } from '../text/Text';
 import { palette } from '../theme/palette';
 import { typeScale } from '../theme/tokens';
+import { useUiInitials } from '../UiLanguage';
 import { useListDictionary, useOpenItem } from './ContentListContext';
 import { rowContent } from './rowContent';
 
@@ -19,7 +20,8 @@ const ROW_COVER_SIZE = 200;
 function ContentRowBody({ item, testID = 'history.item' }: ContentRowProps) {
   const dictionary = useListDictionary();
   const open = useOpenItem();
-  const content = rowContent(item, dictionary);
+  const initials = useUiInitials();
+  const content = rowContent(item, dictionary, initials);
   if (!content) return null;
   return (
     <TouchableOpacity testID={testID} activeOpacity={0.6} onPress={() => open(item)} style={styles.row}>

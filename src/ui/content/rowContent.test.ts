@@ -18,6 +18,15 @@ describe('content rows', () => {
     expect(rowContent(item, dictionary)).toEqual(expected);
   });
 
+  it.each([
+    { initials: 'pt_br', label: 'Vídeo' },
+    { initials: 'ru_ru', label: 'Видео' },
+    { initials: 'en_au', label: 'Video' },
+  ])('labels a video in $initials as "$label", and leaves the other rows without one', ({ initials, label }) => {
+    expect(rowContent(video, dictionary, initials)?.label).toBe(label);
+    expect(rowContent(story, dictionary, initials)?.label).toBe('');
+  });
+
   it('gives a gallery an empty title when the dictionary lacks the key', () => {
     expect(rowContent(gallery, {})?.title).toBe('');
   });

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { ContentItem, Dictionary, KnownItemType } from '../../api/types';
 import { galleryIcon, storyIcon, videoIcon } from '../assets';
 import { dictionaryText } from '../dictionaryText';
+import { localText } from '../localTexts';
 
 /** The types that get a row in a list; "link-out" only gets a grid tile. */
 export type RowType = Exclude<KnownItemType, 'link-out'>;
@@ -17,7 +18,7 @@ export interface RowContent {
   icon: ImageSourcePropType;
 }
 
-const ROWS: Record<RowType, (item: ContentItem, dictionary: Dictionary) => RowContent> = {
+const ROWS: Record<RowType, (item: ContentItem, dictionary: Dictionary, initials: string | undefined) => RowContent> = {
   'image-gallery': (item, dictionary) => ({
     cover: item.assets?.[0]?.uri ?? '',
     title: dictionaryText(dictionary, 'collections-art-book'),
@@ -25,10 +26,10 @@ const ROWS: Record<RowType, (item: ContentItem, dictionary: Dictionary) => RowCo
     icon: galleryIcon,
   }),
   'story-preview': (item) => ({ cover: item.background?.uri ?? '', title: item.title ?? '', label: '', icon: storyIcon }),
-  'featured-video': (item) => ({
+  'featured-video': (item, _dictionary, initials) => ({
     cover: item['featured-image']?.uri ?? '',
     title: item.title ?? '',
-    label: 'Video',
+    label: localText(initials, 'video'),
     icon: videoIcon,
   }),
 };
@@ -38,7 +39,7 @@ export function isRowType(type: unknown): type is RowType {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(ROWS, type);
 }
 
-/** What a list row shows for an item, or undefined when its type has no row. */
-export function rowContent(item: ContentItem, dictionary: Dictionary): RowContent | undefined {
-  return isRowType(item.type) ? ROWS[item.type](item, dictionary) : undefined;
+/** What a list row shows for an item, or undefined when its type has no row; own labels in the language of `initials`. */
+export function rowContent(item: ContentItem, dictionary: Dictionary, initials?: string): RowContent | undefined {
+  return isRowType(item.type) ? ROWS[item.type](item, dictionary, initials) : undefined;
 }

@@ -9,7 +9,7 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { darkTheme } from '../theme/themes';
 import { Text } from '../text/Text';
 import { Page } from './Page';
-import { REFRESH_OUTCOME_MS, refreshHints, usePageRefresh } from './pageRefresh';
+import { REFRESH_OUTCOME_MS, refreshHint, usePageRefresh } from './pageRefresh';
 
 /** A refresh the test settles by hand. */
 function pending() {
@@ -189,8 +189,11 @@ describe('the Refresh control on the web', () => {
     expect(screen.getByTestId('page.refresh.result')).toHaveTextContent('Não foi possível atualizar');
   });
 
-  it('tells an empty list to use the control', () => {
-    expect(refreshHints[webGesture]).toBe('Nothing here yet — use Refresh above');
+  it.each([
+    { initials: undefined, text: 'Nothing here yet — use Refresh above' },
+    { initials: 'pt_br', text: 'Nada aqui ainda — use Atualizar acima' },
+  ])('tells an empty list to use the control, in $initials', ({ initials, text }) => {
+    expect(refreshHint(initials, webGesture)).toBe(text);
   });
 });
 

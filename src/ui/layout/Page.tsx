@@ -13,7 +13,7 @@ export interface PageProps {
    * says what came of it, a failure when it rejects or resolves to "failed".
    */
   onRefresh?: () => Promise<unknown>;
-  /** The language of the refresh's texts; English without. */
+  /** The language of the refresh's texts; the reader's without. */
   initials?: string;
 }
 

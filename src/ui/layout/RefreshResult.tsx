@@ -5,13 +5,14 @@ import { localText } from '../localTexts';
 import { Text } from '../text/Text';
 import { useTheme } from '../theme/ThemeContext';
 import { space, typeScale } from '../theme/tokens';
+import { useUiInitials } from '../UiLanguage';
 
 export interface RefreshResultProps {
   /** None while a refresh runs or before the first one: the line is empty. */
   outcome: RefreshOutcome | undefined;
   /** Beside the web's control, or at the top of a page pulled to refresh. */
   placement: 'control' | 'top';
-  /** The language of the line; English without. */
+  /** The language of the line; the reader's without. */
   initials?: string;
 }
 
@@ -24,8 +25,9 @@ export function refreshResultText(outcome: RefreshOutcome, initials?: string): s
  * One short line on what came of a refresh. The polite live region stays in place while empty,
  * because a screen reader reads changes inside a region, not always a region that appears.
  */
-export function RefreshResult({ outcome, placement, initials }: RefreshResultProps) {
+export function RefreshResult({ outcome, placement, initials: given }: RefreshResultProps) {
   const { colors } = useTheme();
+  const initials = useUiInitials(given);
   const text = outcome ? refreshResultText(outcome, initials) : undefined;
   useEffect(() => {
     // iOS has no live regions: it is told.

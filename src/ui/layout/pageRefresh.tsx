@@ -3,9 +3,10 @@ import { ActivityIndicator, RefreshControl, StyleSheet, Text, TouchableOpacity, 
 import { refreshGesture, type RefreshGesture } from '../../platform/refresh';
 import { useRefreshing, type RefreshOutcome } from '../../platform/refreshState';
 import { Icon } from '../Icon';
-import { localText } from '../localTexts';
+import { localText, type LocalTextKey } from '../localTexts';
 import { useTheme } from '../theme/ThemeContext';
 import { space, typeScale } from '../theme/tokens';
+import { useUiInitials } from '../UiLanguage';
 import { RefreshResult } from './RefreshResult';
 
 export { REFRESH_OUTCOME_MS, type RefreshOutcome } from '../../platform/refreshState';
@@ -25,26 +26,29 @@ export interface PageRefresh {
 export interface PageRefreshOptions {
   /** The platform's unless a test draws the other one. */
   gesture?: RefreshGesture;
-  /** The language of the texts; English without. */
+  /** The language of the texts; the reader's without. */
   initials?: string;
 }
 
 /** The one-line hint an empty list shows, for each way of refreshing. */
-export const refreshHints: Record<RefreshGesture, string> = {
-  pull: 'Nothing here yet — pull down to refresh',
-  control: 'Nothing here yet — use Refresh above',
+export const refreshHintKeys: Record<RefreshGesture, LocalTextKey> = {
+  pull: 'emptyPull',
+  control: 'emptyControl',
 };
 
-/** The hint of this platform. */
-export const refreshHint = refreshHints[refreshGesture];
+/** The hint of this platform (or of `gesture`) in the language of `initials`. */
+export function refreshHint(initials: string | undefined, gesture: RefreshGesture = refreshGesture): string {
+  return localText(initials, refreshHintKeys[gesture]);
+}
 
 /**
  * A refresh the way the platform offers one: a pull tinted with the theme, or a Refresh control
  * above the page; either way a short line says for a few seconds what came of it. `onRefresh`
  * may resolve to "failed" to say so without rejecting. Without `onRefresh`, nothing.
  */
-export function usePageRefresh(onRefresh?: () => Promise<unknown>, { gesture = refreshGesture, initials }: PageRefreshOptions = {}): PageRefresh {
+export function usePageRefresh(onRefresh?: () => Promise<unknown>, { gesture = refreshGesture, initials: given }: PageRefreshOptions = {}): PageRefresh {
   const { colors } = useTheme();
+  const initials = useUiInitials(given);
   const { refreshing, outcome, refresh } = useRefreshing(onRefresh);
   if (!onRefresh) return { refreshing: false };
   if (gesture === 'pull') {

@@ -6,6 +6,7 @@ import { NotFoundPage } from './NotFoundPage';
 import { PageSkeleton, type SkeletonLayout } from './PageSkeleton';
 import { formatSavedDate } from './savedDate';
 import { StatusLine } from './StatusLine';
+import { useUiInitials } from '../UiLanguage';
 
 export interface DocumentStatusProps {
   status: LoadStatus;
@@ -20,7 +21,7 @@ export interface DocumentStatusProps {
   onHome?: () => void;
   /** The not-found page's line; the texts' "This page could not be found" without. */
   notFoundMessage?: string;
-  /** The language of the texts and the date; English without. */
+  /** The language of the texts and the date; the reader's without. */
   initials?: string;
   /** The document's page, drawn whenever there is a value. */
   children: ReactNode;
@@ -38,7 +39,8 @@ export function statusLineText(status: LoadStatus, savedAt: number | undefined, 
  * Draws a document by its load status. A value is always drawn, with a line above when it is a
  * saved copy or a refresh failed; without one, the skeleton, the failed page or the not-found page.
  */
-export function DocumentStatus({ status, hasValue, savedAt, skeleton, onRetry, onHome, notFoundMessage, initials, children }: DocumentStatusProps) {
+export function DocumentStatus({ status, hasValue, savedAt, skeleton, onRetry, onHome, notFoundMessage, initials: given, children }: DocumentStatusProps) {
+  const initials = useUiInitials(given);
   if (!hasValue) {
     switch (status) {
       case 'loading':

@@ -1,4 +1,5 @@
 import { localText } from '../localTexts';
+import { useUiInitials } from '../UiLanguage';
 import { MessagePage } from './MessagePage';
 
 export interface NotFoundPageProps {
@@ -8,12 +9,13 @@ export interface NotFoundPageProps {
   onHome?: () => void;
   /** The page's; the control's is this with ".home" added. */
   testID?: string;
-  /** The language of the control's word; English without. */
+  /** The language of the control's word; the reader's without. */
   initials?: string;
 }
 
 /** A document the service does not have: the message and a way back to Home. */
-export function NotFoundPage({ message, onHome, testID = 'status.not-found', initials }: NotFoundPageProps) {
+export function NotFoundPage({ message, onHome, testID = 'status.not-found', initials: given }: NotFoundPageProps) {
+  const initials = useUiInitials(given);
   return (
     <MessagePage
       testID={testID}

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { localText } from '../localTexts';
+import { useUiInitials } from '../UiLanguage';
 import { useTheme } from '../theme/ThemeContext';
 import { space } from '../theme/tokens';
 import { SkeletonBlock } from './SkeletonBlock';
@@ -11,7 +12,7 @@ export type SkeletonLayout = 'article' | 'profile' | 'list' | 'grid' | 'media';
 export interface PageSkeletonProps {
   layout: SkeletonLayout;
   testID?: string;
-  /** The language of the spoken label; English without. */
+  /** The language of the spoken label; the reader's without. */
   initials?: string;
 }
 
@@ -104,7 +105,8 @@ function usePulse(): Animated.Value {
 }
 
 /** What a page shows while its document loads: quiet blocks in the page's shape, with no text, read out as "Loading". */
-export function PageSkeleton({ layout, testID = 'status.loading', initials }: PageSkeletonProps) {
+export function PageSkeleton({ layout, testID = 'status.loading', initials: given }: PageSkeletonProps) {
+  const initials = useUiInitials(given);
   const { colors } = useTheme();
   const opacity = usePulse();
   return (

@@ -1,7 +1,9 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../Icon';
+import { localText } from '../localTexts';
 import { useTheme } from '../theme/ThemeContext';
+import { useUiInitials } from '../UiLanguage';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -11,11 +13,12 @@ const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 export function ZoomCloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const initials = useUiInitials();
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={localText(initials, 'close')}
       hitSlop={HIT}
       onPress={onPress}
       style={[
