@@ -35,8 +35,8 @@ async function json<T>(path: string): Promise<T> {
   return (await response.json()) as T;
 }
 
-async function waitForWarning(app: AppPage, text: string, count = 1): Promise<void> {
-  const deadline = Date.now() + 15_000;
+async function waitForWarning(app: AppPage, text: string, count = 1, timeoutMs = 15_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
   while (app.warnings.filter((line) => line.includes(text)).length < count) {
     if (Date.now() > deadline) assert.fail(`no ${count} log line(s) with "${text}" in:\n${app.warnings.join('\n')}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -259,7 +259,8 @@ const rows: Row[] = [
     run: async (browser) => {
       await arm({ match: 'champion-browse/index\\.json', hang: true, times: 2 });
       const app = await firstStartInEnglish(browser);
-      await waitForWarning(app, 'gave no answer', 2);
+      // Two time-outs and a retry between them: generous, for a busy machine.
+      await waitForWarning(app, 'gave no answer', 2, 40_000);
       await expectRowsWithoutTap(app);
       return app;
     },
