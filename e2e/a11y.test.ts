@@ -33,6 +33,8 @@ const PHONE = { width: 390, height: 844 };
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /** A story no screen of the journey opens, so that no copy of it is kept when its skeleton is wanted. */
 const UNREAD_STORY = 'the-cinder-path';
+/** Another such story, for the failed page: the skeleton's might have been kept after all. */
+const FAILED_STORY = 'glasslight-lyrics';
 
 let champions: ChampionSummary[] = [];
 let regions: RegionBrowse['factions'] = [];
@@ -49,6 +51,14 @@ async function faults(method: 'POST' | 'DELETE', body?: unknown): Promise<void> 
   assert.ok(response.ok, `${method} faults answered ${response.status}`);
 }
 
+/** The testID nearest to an element found by axe, to say where it is: atomic class names say nothing. */
+async function nearestTestId(page: Page, target: readonly unknown[]): Promise<string> {
+  // Elements inside frames have a path of selectors; the frame's own element says enough.
+  const selector = target[0];
+  if (typeof selector !== 'string') return '?';
+  return page.evaluate((css) => document.querySelector(css)?.closest('[data-testid]')?.getAttribute('data-testid') ?? '-', selector).catch(() => '?');
+}
+
 /** The serious and critical violations on the page, one line each with the elements they were found on. */
 async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page })
@@ -57,13 +67,16 @@ async function seriousViolations(page: Page): Promise<string[]> {
     // provider's, not ours; the pages the app writes itself (the comic reader) are checked.
     .exclude('iframe[src]')
     .analyze();
-  return results.violations
-    .filter((violation: Result) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation: Result) =>
-        `${violation.id} (${violation.impact}): ${violation.help}\n` +
-        violation.nodes.map((node) => `    ${node.target.join(' >> ')}${node.failureSummary ? ` — ${node.failureSummary.replace(/\s+/g, ' ')}` : ''}`).join('\n'),
-    );
+  const lines: string[] = [];
+  for (const violation of results.violations.filter((found: Result) => found.impact === 'serious' || found.impact === 'critical')) {
+    const nodes: string[] = [];
+    for (const node of violation.nodes) {
+      const summary = (node.failureSummary ?? '').replace(/\s+/g, ' ').replace(/^Fix (any|all) of the following: /, '');
+      nodes.push(`    [${await nearestTestId(page, node.target)}] ${node.target.join(' >> ')} ${node.html.slice(0, 100)} — ${summary}`);
+    }
+    lines.push(`${violation.id} (${violation.impact}): ${violation.help}\n${nodes.join('\n')}`);
+  }
+  return lines;
 }
 
 /** Waits for the pictures in view to finish loading, so that screenshots and colours show them. */
@@ -252,20 +265,23 @@ const screens: Screen[] = [
     },
   },
   {
-    // The story's answer hangs until the request times out: the skeleton shows meanwhile.
+    // Its answer hangs until the request times out, which leaves a few seconds of skeleton:
+    // the story is opened from a screen already shown, so that they all go to the check.
     name: 'skeleton',
     open: async (page) => {
-      await faults('POST', { match: `story/${UNREAD_STORY}/`, hang: true, times: 1 });
-      await openStatus(page, `/history/${UNREAD_STORY}`, 'status.loading');
+      await openCollection(page, 'ember', 'alt-universe.modules.item.0');
+      await faults('POST', { match: `story/${UNREAD_STORY}/`, hang: true });
+      await shown(page, 'alt-universe.modules.item.0').click();
+      await shown(page, 'status.loading').waitFor();
     },
-    stillShown: async (page) => (await page.getByTestId('status.loading').count()) > 0,
+    stillShown: async (page) => (await shown(page, 'status.loading').count()) > 0,
     restore: () => faults('DELETE'),
   },
   {
     name: 'failed',
     open: async (page) => {
       await service.stop();
-      await openStatus(page, `/history/${UNREAD_STORY}`, 'status.failed');
+      await openStatus(page, `/history/${FAILED_STORY}`, 'status.failed');
     },
     restore: () => service.start(),
   },
