@@ -66,8 +66,13 @@ export interface AppPage {
 }
 
 /** A fresh browser profile (empty storage) with the app open at `path`. */
-export async function openApp(browser: Browser, path = '/', storage: Record<string, string> = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+export async function openApp(
+  browser: Browser,
+  path = '/',
+  storage: Record<string, string> = {},
+  viewport: { width: number; height: number } = { width: 412, height: 860 },
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport });
   if (Object.keys(storage).length > 0) {
     await context.addInitScript((entries: Record<string, string>) => {
       // Frames the app shows (sandboxed pages) have no storage of their own to seed.

@@ -62,7 +62,8 @@ const styles = StyleSheet.create({
     marginTop: space.xs,
     marginBottom: 28,
   },
-  buttonCaption: { color: palette.gold.onPrimary, fontSize: typeScale.subtitle, fontWeight: 'bold', textAlign: 'center' },
+  // The page's black on the gold button: white on that gold is too faint to read.
+  buttonCaption: { color: palette.gold.page, fontSize: typeScale.subtitle, fontWeight: 'bold', textAlign: 'center' },
   heading: { fontSize: typeScale.title, fontWeight: 'bold', marginBottom: space.ml },
   box: { borderWidth: 1, borderColor: palette.gold.primary, borderRadius: 6, padding: space.l },
   line: { fontSize: typeScale.reading, lineHeight: 22 },

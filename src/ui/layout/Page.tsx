@@ -27,6 +27,8 @@ export function Page({ children, style, contentContainerStyle, testID, onRefresh
       style={[{ flex: 1, backgroundColor: colors.backgroundColor }, style]}
       contentContainerStyle={contentContainerStyle}
       refreshControl={refreshControl}
+      // A page of text alone has nothing to focus, so it takes the focus itself, for the keys to scroll it.
+      focusable
     >
       {header}
       {children}
