@@ -5,8 +5,12 @@ import { memoryStorage } from '../../platform/keyValueStorage';
 import { fakeBackKey } from '../../test/backKey';
 import { renderInStack } from '../../test/renderInStack';
 import { scriptedDocuments } from '../../test/scriptedClient';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { palette } from '../../ui/theme/palette';
 import { ComicScreen } from './ComicScreen';
+import { ComicView } from './ComicView';
 import { storedEnglish } from '../../test/languages';
+import { sizeDrawnAt, windowWidth } from '../../test/drawnSize';
 
 const item = {
   type: 'link-out',
@@ -62,7 +66,7 @@ describe('ComicScreen', () => {
     expect(screen.queryByTestId('status.loading')).toBeNull();
     expect(screen.getByTestId('comic.title')).toHaveTextContent('The Glass Crown, Issue 1');
     expect(screen.getByTestId('comic.open')).toHaveTextContent('Read comic');
-    expect((screen.getByTestId('comic.cover').props.source as { uri: string }[])[0].uri).toMatch(/crown\.jpg&resize=:300$/);
+    expect((screen.getByTestId('comic.cover').props.source as { uri: string }[])[0].uri).toMatch(new RegExp(`crown\\.jpg&resize=:${sizeDrawnAt(300, windowWidth() * 0.92)}$`));
     expect(screen.getByTestId('comic.credits.title')).toHaveTextContent('Credits');
     expect(screen.getByTestId('comic.credit.0.label')).toHaveTextContent('Art');
     expect(screen.getByTestId('comic.credit.0.info')).toHaveTextContent('Ilsa Marr');
@@ -142,5 +146,17 @@ describe('ComicScreen', () => {
     const errors = jest.spyOn(console, 'error');
     await script.answerComic(item.url, document);
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it.each<['light' | 'dark']>([['light'], ['dark']])('in the %s theme: texts in the gold that reads on its page, the cover drawn whole', (name) => {
+    renderWithProviders(
+      <ComicView title="Tide" cover="https://pictures.example/c.jpg" creditsTitle="Credits" credits={[{ 'credit-label': 'Art', 'credit-info': 'Ilsa' }]} pages={[]} readerShown={false} onOpenReader={() => {}} onCloseReader={() => {}} />,
+      { theme: name },
+    );
+    const gold = palette.goldText[name];
+    const color = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+    expect(['comic.title', 'comic.credits.title', 'comic.credit.0.info'].map(color)).toEqual([gold.primary, gold.primary, gold.primary]);
+    expect(color('comic.credit.0.label')).toBe(gold.secondary);
+    expect(screen.getByTestId('comic.cover').props.contentFit).toBe('contain');
   });
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import type { ComicCredit } from '../../api/types';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { localText } from '../../ui/localTexts';
 import { Page } from '../../ui/layout';
 import { Text } from '../../ui/text';
 import { palette } from '../../ui/theme/palette';
+import { useTheme } from '../../ui/theme/ThemeContext';
 import { space, typeScale } from '../../ui/theme/tokens';
 import { useUiInitials } from '../../ui/UiLanguage';
 import { ComicReader } from './ComicReader';
@@ -25,28 +26,32 @@ export interface ComicViewProps {
 /** One comic: its title, the cover that opens the reader, and its credits. */
 export function ComicView({ title, cover, creditsTitle, credits, pages, readerShown, onOpenReader, onCloseReader, initials }: ComicViewProps) {
   const language = useUiInitials(initials);
+  const { width } = useWindowDimensions();
+  const gold = palette.goldText[useTheme().name];
+  const primary = { color: gold.primary };
   return (
     <Page testID="comic">
-      <Text testID="comic.title" center style={styles.title}>
+      <Text testID="comic.title" center style={[styles.title, primary]}>
         {title}
       </Text>
       <TouchableOpacity testID="comic.open" accessibilityRole="button" activeOpacity={0.8} onPress={onOpenReader} style={styles.open}>
-        <Text center style={styles.call}>
+        <Text center style={[styles.call, primary]}>
           {localText(language, 'readComic')}
         </Text>
-        <ResizedImage testID="comic.cover" url={cover} size={300} style={styles.cover} />
+        {/* Drawn whole: a cover carries its title at the top and its imprint at the foot. */}
+        <ResizedImage testID="comic.cover" url={cover} size={300} drawnWidth={width * COVER_WIDTH} resizeMode="contain" style={styles.cover} />
       </TouchableOpacity>
       <ComicReader images={pages} visible={readerShown} onClose={onCloseReader} />
-      <Text testID="comic.credits.title" center style={styles.creditsTitle}>
+      <Text testID="comic.credits.title" center style={[styles.creditsTitle, primary]}>
         {creditsTitle}
       </Text>
       <View style={styles.credits}>
         {credits.map((credit, index) => (
           <View key={`${index}.${credit['credit-info'] ?? ''}`} testID={`comic.credit.${index}`} style={styles.credit}>
-            <Text testID={`comic.credit.${index}.label`} center style={styles.label}>
+            <Text testID={`comic.credit.${index}.label`} center style={[styles.label, { color: gold.secondary }]}>
               {credit['credit-label'] ?? ''}
             </Text>
-            <Text testID={`comic.credit.${index}.info`} center style={styles.info}>
+            <Text testID={`comic.credit.${index}.info`} center style={[styles.info, primary]}>
               {credit['credit-info'] ?? ''}
             </Text>
           </View>
@@ -56,15 +61,18 @@ export function ComicView({ title, cover, creditsTitle, credits, pages, readerSh
   );
 }
 
-// The comic screen's texts keep the fixed palette's gold in both themes.
+// The share of the page's width the cover takes.
+const COVER_WIDTH = 0.92;
+// The comic screen's texts are gold in both themes, deeper on the light page so that they read.
 const styles = StyleSheet.create({
-  title: { color: palette.comic.primary, fontSize: typeScale.headline, fontWeight: 'bold', marginTop: space.xl, marginHorizontal: space.l },
+  title: { fontSize: typeScale.headline, fontWeight: 'bold', marginTop: space.xl, marginHorizontal: space.l },
   open: { alignItems: 'center', marginTop: space.l },
-  call: { color: palette.comic.primary, fontSize: typeScale.heading, marginBottom: space.sm },
+  call: { fontSize: typeScale.heading, marginBottom: space.sm },
+  // COVER_WIDTH of the page.
   cover: { width: '92%', height: 500, borderRadius: 6 },
-  creditsTitle: { color: palette.comic.primary, fontSize: typeScale.title, fontWeight: 'bold', marginTop: space.xxl },
+  creditsTitle: { fontSize: typeScale.title, fontWeight: 'bold', marginTop: space.xxl },
   credits: { paddingBottom: space.xxxl },
   credit: { marginTop: space.l, marginHorizontal: space.l },
-  label: { color: palette.comic.secondary, fontSize: typeScale.body },
-  info: { color: palette.comic.primary, fontSize: typeScale.subtitle, marginTop: space.xxs },
+  label: { fontSize: typeScale.body },
+  info: { fontSize: typeScale.subtitle, marginTop: space.xxs },
 });

@@ -3,7 +3,10 @@ import { StyleSheet } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { memoryStorage } from '../../platform/keyValueStorage';
 import { renderInStack } from '../../test/renderInStack';
-import { CLOSED_SETTINGS } from '../../test/renderWithProviders';
+import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProviders';
+import { palette } from '../../ui/theme/palette';
+import { darkTheme, lightTheme } from '../../ui/theme/themes';
+import { VideoView } from './VideoView';
 import { VideoScreen } from './VideoScreen';
 import { storedEnglish } from '../../test/languages';
 
@@ -75,5 +78,14 @@ describe('VideoScreen', () => {
     // The stored list is oldest first.
     expect((await history(storage)).map((entry) => entry.slug)).toEqual(['other', 'lanterns']);
   });
-});
 
+  it.each<['light' | 'dark']>([['light'], ['dark']])('in the %s theme: the player on black, its texts in gold on the theme\'s page', (name) => {
+    renderWithProviders(<VideoView player="https://video.example/p" title="Tide" description="Night" />, { theme: name });
+    const { backgroundColor } = (name === 'dark' ? darkTheme : lightTheme).colors;
+    const gold = palette.goldText[name];
+    expect(StyleSheet.flatten(screen.getByTestId('video').props.style).backgroundColor).toBe(backgroundColor);
+    expect(StyleSheet.flatten(screen.getByTestId('video.player').props.style).backgroundColor).toBe(palette.player.background);
+    expect(StyleSheet.flatten(screen.getByTestId('video.title').props.style).color).toBe(gold.primary);
+    expect(StyleSheet.flatten(screen.getByTestId('video.description').props.style).color).toBe(gold.secondary);
+  });
+});

@@ -14,6 +14,7 @@ import { GET_DICTIONARY, GET_NEWS } from '../../app/store/actionTypes';
 import type { AppState } from '../../app/store/actionTypes';
 import { memoryStorage, type KeyValueStorage } from '../../platform/keyValueStorage';
 import { resizeAddress } from '../../ui/image/resizeAddress';
+import { palette } from '../../ui/theme/palette';
 import { storedEnglish } from '../../test/languages';
 import { recording } from '../../test/recordingClient';
 import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProviders';
@@ -159,10 +160,10 @@ describe('SideMenu', () => {
     );
     expect(StyleSheet.flatten(screen.getByTestId('menu.banner').props.style)).toEqual(expect.objectContaining({ height: 200 }));
     expect(StyleSheet.flatten(screen.getByTestId('menu.banner.title').props.style)).toEqual(
-      expect.objectContaining({ fontWeight: 'bold', fontSize: 18, maxWidth: 280, color: '#c8aa6e', backgroundColor: 'rgba(0, 0, 0, 0.6)' }),
+      expect.objectContaining({ fontWeight: 'bold', fontSize: 18, maxWidth: 280, color: '#c8aa6e', backgroundColor: palette.menu.backdrop }),
     );
     expect(StyleSheet.flatten(screen.getByTestId('menu.banner.subtitle').props.style)).toEqual(
-      expect.objectContaining({ fontSize: 16, color: '#c8aa6e', backgroundColor: 'rgba(0, 0, 0, 0.6)' }),
+      expect.objectContaining({ fontSize: 16, color: '#c8aa6e', backgroundColor: palette.menu.backdrop }),
     );
 
     fireEvent.press(screen.getByTestId('menu.banner'));

@@ -2,18 +2,22 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import * as Font from 'expo-font';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { contrastRatio } from '../../ui/theme/contrast';
+import { palette } from '../../ui/theme/palette';
 import { darkTheme, lightTheme, type Theme } from '../../ui/theme/themes';
 import { UiLanguageProvider } from '../../ui/UiLanguage';
 import { ThemeSwitch } from './ThemeSwitch';
 
 const YELLOWISH = 'rgba(200, 200, 0, 0.3)';
 const track = () => StyleSheet.flatten(screen.getByTestId('switch').props.style);
+const knobStyle = () => StyleSheet.flatten(screen.getByTestId('switch.knob').props.style);
 // The glyph shows only once the icon font has loaded, so read what the switch asks for.
+const glyph = () => screen.UNSAFE_getByType(FontAwesome5).props as { name: string; solid?: boolean; color: string };
 const icon = () => {
-  const { name, solid, color } = screen.UNSAFE_getByType(FontAwesome5).props as { name: string; solid?: boolean; color: string };
-  expect({ solid, color }).toEqual({ solid: true, color: '#FFF' });
-  return name;
+  expect(glyph().solid).toBe(true);
+  return glyph().name;
 };
+const label = () => screen.getByTestId('switch.label', { includeHiddenElements: true });
 
 /** Where the knob sits, the icon it holds and the track's fill. */
 const looks = () => ({ knob: track().justifyContent === 'flex-end' ? 'right' : 'left', icon: icon(), fill: track().backgroundColor });
@@ -27,13 +31,28 @@ describe('ThemeSwitch', () => {
   it.each<[string, Theme, ReturnType<typeof looks>]>([
     ['light', lightTheme, { knob: 'right', icon: 'sun', fill: YELLOWISH }],
     ['dark', darkTheme, { knob: 'left', icon: 'moon', fill: '#000' }],
-  ])('shows the %s theme', (_, theme, expected) => {
+  ])('shows the %s theme, with its label beside it', (_, theme, expected) => {
     render(<ThemeSwitch testID="switch" theme={theme} setTheme={never} />);
     expect(looks()).toEqual(expected);
-    expect(track()).toEqual(expect.objectContaining({ width: 50, height: 25, borderWidth: 1, borderColor: YELLOWISH }));
-    expect(StyleSheet.flatten(screen.getByTestId('switch.knob').props.style)).toEqual(
-      expect.objectContaining({ width: 20, height: 20, backgroundColor: 'rgba(0,0,0,0.5)' }),
-    );
+    expect(track()).toEqual(expect.objectContaining({ width: 50, height: 25, borderWidth: 1 }));
+    expect(knobStyle()).toEqual(expect.objectContaining({ width: 20, height: 20 }));
+    expect(label()).toHaveTextContent('Light theme');
+    expect(StyleSheet.flatten(label().props.style).color).toBe(theme.colors.fontBase);
+  });
+
+  // Parts that are not text need 3:1 against what is next to them: the knob lies on the track, over the page.
+  it.each<[string, Theme]>([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ])('keeps the knob, its glyph and the track edge visible in the %s theme', (_, theme) => {
+    render(<ThemeSwitch testID="switch" theme={theme} setTheme={never} />);
+    const page = theme.colors.backgroundColor;
+    const fill = [String(track().backgroundColor), page];
+    const knob = String(knobStyle().backgroundColor);
+    expect(palette.themeSwitch[theme.name]).toEqual(expect.objectContaining({ knob, glyph: glyph().color }));
+    expect(contrastRatio(knob, fill)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(glyph().color, [knob, ...fill])).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(String(track().borderColor), page)).toBeGreaterThanOrEqual(3);
   });
 
   it.each<[string, Theme, Theme, string, string]>([

@@ -7,11 +7,13 @@ import { selectNewestStories } from '../../app/store/selectors';
 import { CLOSED_SETTINGS } from '../../test/renderWithProviders';
 import { resizeAddress } from '../image/resizeAddress';
 import { palette } from '../theme/palette';
+import { darkTheme, lightTheme } from '../theme/themes';
 import * as routing from './rowContent';
 import { ContentRow } from './ContentRow';
 import { ContentList } from './ContentList';
 import { comic, gallery, story, unknown, video } from './test/fixtures';
 import { renderInStack } from '../../test/renderInStack';
+import { sizeDrawnAt, windowWidth } from '../../test/drawnSize';
 
 const dictionary = { 'collections-art-book': 'Art book' };
 const text = (testID: string) => screen.getByTestId(testID);
@@ -54,10 +56,12 @@ describe('ContentRow', () => {
   });
 
   it.each<[string, ContentItem, string | undefined]>([
-    ['story', story, resizeAddress(story.background?.uri, 200, CLOSED_SETTINGS.imageCdnRoot)],
-    ['gallery', gallery, resizeAddress(gallery.assets?.[0].uri, 200, CLOSED_SETTINGS.imageCdnRoot)],
-    ['video', video, resizeAddress(video['featured-image']?.uri, 200, CLOSED_SETTINGS.imageCdnRoot)],
-  ])('%s row: reduced cover', (_, item, uri) => {
+    ['story', story, story.background?.uri],
+    ['gallery', gallery, gallery.assets?.[0].uri],
+    ['video', video, video['featured-image']?.uri],
+  ])('%s row: reduced cover, with the pixels the strip is drawn with', (_, item, source) => {
+    // The strip takes the list's width less its padding and the icon's column.
+    const uri = resizeAddress(source, sizeDrawnAt(200, windowWidth() - 90), CLOSED_SETTINGS.imageCdnRoot);
     renderInStack(<ContentRow item={item} />);
     expect(uri).toBeDefined();
     expect(coverUri('history.item.cover')).toBe(uri);
@@ -72,6 +76,22 @@ describe('ContentRow', () => {
     const cover = screen.getByTestId('history.item.cover');
     expect(cover.props.source).toBeUndefined();
     expect(StyleSheet.flatten(cover.props.style)).toEqual(expect.objectContaining({ backgroundColor: palette.picture.placeholder }));
+  });
+
+  it.each<['light' | 'dark']>([['light'], ['dark']])('without a picture, in the %s theme: its texts take the theme colours on the placeholder', (name) => {
+    renderInStack(<ContentRow item={{ ...story, background: undefined }} />, { theme: name });
+    const { colors } = name === 'dark' ? darkTheme : lightTheme;
+    expect(screen.queryByTestId('history.item.scrim')).toBeNull();
+    expect(StyleSheet.flatten(text('history.item.cover').props.style)).toEqual(expect.objectContaining({ height: 80, borderRadius: 4 }));
+    const color = (testID: string) => StyleSheet.flatten(text(testID).props.style).color;
+    expect([color('history.item.title'), color('history.item.label'), color('history.item.date')]).toEqual([colors.fontBase, colors.secondaryColor, colors.secondaryColor]);
+    expect(StyleSheet.flatten(text('history.item.title').props.style).textShadowColor).toBeUndefined();
+  });
+
+  it('with a picture: a scrim lies between the picture and its light texts', () => {
+    renderInStack(<ContentRow item={story} />);
+    expect(StyleSheet.flatten(text('history.item.scrim').props.style).backgroundColor).toBe(palette.cover.scrim);
+    expect(StyleSheet.flatten(text('history.item.title').props.style)).toEqual(expect.objectContaining({ color: palette.cover.text, textShadowColor: palette.cover.shadow }));
   });
 
   it.each([comic, unknown])('renders nothing for $type', (item) => {
