@@ -83,7 +83,8 @@ function ember() {
     <path d="M130 96 C146 128, 168 150, 162 184 C158 206, 144 218, 128 218 C110 218, 96 204, 96 184 C96 162, 110 150, 116 134 C122 148, 126 152, 132 154 C128 134, 126 116, 130 96 Z"
       fill="url(#core)"/>
     <circle cx="196" cy="64" r="7" fill="${GOLD}"/><circle cx="62" cy="48" r="5" fill="${GOLD}"/>`;
-  return svg(256, 256, defs, body);
+  // Drawn 150 units high on the collections menu: twice this covers a dense phone screen.
+  return svg(256, 256, defs, body, 2);
 }
 
 const icon = (body) => svg(96, 96, gold(), body);

@@ -1,7 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { SideMenu } from '../../screens/settings/SideMenu';
-import { DRAWER_ID, drawerEntries, stackOfEntry } from './graph';
+import { DRAWER_ID, DRAWER_WIDTH, drawerEntries, stackOfEntry } from './graph';
 import { routeScreens } from './routeScreens';
 import { stackComponents } from './stacks';
 import type { DrawerParamList } from './types';
@@ -22,7 +22,7 @@ export function DrawerNavigator() {
       id={DRAWER_ID}
       initialRouteName="Home"
       drawerContent={menu}
-      screenOptions={{ headerShown: false, drawerStyle: { width: 300 }, swipeMinDistance: 30 }}
+      screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH }, swipeMinDistance: 30 }}
     >
       {drawerEntries.map((entry) => (
         <Drawer.Screen key={entry.name} name={entry.name} component={entryComponent(entry)} />

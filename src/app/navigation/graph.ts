@@ -69,3 +69,5 @@ export const menuRows = rows
   .sort((a, b) => a.place - b.place);
 
 export const DRAWER_ID = 'Drawer';
+/** How wide the side menu opens. */
+export const DRAWER_WIDTH = 300;

@@ -44,12 +44,8 @@ export const Card = memo(function Card({ item, onPress, testID = 'card' }: CardP
       onPress={() => onPress(item)}
       style={[styles.card, { width, backgroundColor: colors.backgroundColor, borderColor: colors.borderColor }]}
     >
-      {/* Without a cover the space stays, so the texts keep their place. */}
-      {cover ? (
-        <ResizedImage testID={`${testID}.image`} url={cover} size={200} drawnWidth={width} style={styles.cover} />
-      ) : (
-        <View style={styles.cover} />
-      )}
+      {/* Without a cover a quiet placeholder keeps its place, so the texts keep theirs. */}
+      <ResizedImage testID={`${testID}.image`} url={cover} size={200} drawnWidth={width} style={styles.cover} />
       <View style={styles.texts}>
         <Text variant="title" testID={`${testID}.title`} size="body" numberOfLines={2} style={styles.title}>
           {(item.title ?? '').toUpperCase()}

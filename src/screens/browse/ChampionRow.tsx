@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { regionLabel } from '../../api/championSearch';
 import type { ChampionSummary } from '../../api/types';
 import { useAppSelector } from '../../app/store/hooks';
@@ -43,11 +43,8 @@ export const ChampionRow = memo(function ChampionRow({ item, index, onOpen, test
       onPress={() => onOpen(item)}
       style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.backgroundColor : colors.backgroundMenu }]}
     >
-      {portrait ? (
-        <ResizedImage testID={`${testID}.image`} url={portrait} size={150} drawnWidth={PORTRAIT} style={styles.portrait} />
-      ) : (
-        <View style={styles.portrait} />
-      )}
+      {/* Without a portrait a quiet placeholder keeps its place. */}
+      <ResizedImage testID={`${testID}.image`} url={portrait} size={150} drawnWidth={PORTRAIT} style={styles.portrait} />
       <Row>
         <Column>
           <Text variant="title" testID={`${testID}.name`} numberOfLines={2} style={styles.spaced}>

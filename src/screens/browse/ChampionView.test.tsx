@@ -7,6 +7,7 @@ import { renderInStack } from '../../test/renderInStack';
 import { preloadHtmlRenderer } from '../../ui/html/HtmlFragment';
 import { resizeAddress } from '../../ui/image/resizeAddress';
 import { ChampionView } from './ChampionView';
+import { sizeDrawnAt, windowWidth } from '../../test/drawnSize';
 
 const full: NonNullable<ChampionDocument['champion']> = {
   name: 'Ivra Saltborn',
@@ -29,9 +30,9 @@ describe('ChampionView', () => {
   // The text renderer loads on first use; here it is there from the start.
   beforeAll(() => preloadHtmlRenderer());
 
-  it('shows the portrait at 250, the three centred texts, the related items and the biography', () => {
+  it('shows the portrait at 250 or more, the three centred texts, the related items and the biography', () => {
     show(full);
-    expect(portrait()).toBe(resizeAddress('https://pictures.example/ivra.jpg', 250, CLOSED_SETTINGS.imageCdnRoot));
+    expect(portrait()).toBe(resizeAddress('https://pictures.example/ivra.jpg', sizeDrawnAt(250, windowWidth()), CLOSED_SETTINGS.imageCdnRoot));
     expect(screen.getByTestId('champion.name')).toHaveTextContent('Ivra Saltborn');
     expect(screen.getByTestId('champion.title')).toHaveTextContent('the Tide Reader');
     expect(screen.getByTestId('champion.quote')).toHaveTextContent('The sea keeps its own ledger.');

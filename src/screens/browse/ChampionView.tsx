@@ -1,4 +1,4 @@
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 import type { ChampionDocument, ContentItem } from '../../api/types';
 import { ContentList } from '../../ui/content/ContentList';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
@@ -21,11 +21,13 @@ const PARAGRAPHS = { p: { textAlign: 'left', marginTop: space.ml } } as const;
 /** One champion: portrait, name, title, quote, related items and the full biography. */
 export function ChampionView({ champion, modules }: ChampionViewProps) {
   const { colors } = useTheme();
+  const { width } = useWindowDimensions();
   const text = { color: colors.primaryColor };
   const biographyStyle: TextStyle = { color: colors.primaryColor, textAlign: 'justify', fontSize: typeScale.reading, lineHeight: 22 };
   return (
     <Page testID="champion">
-      <ResizedImage testID="champion.portrait" url={champion.image?.uri ?? ''} size={250} style={styles.portrait} />
+      {/* A portrait carries the champion's name and title at its foot, which stay in view. */}
+      <ResizedImage testID="champion.portrait" url={champion.image?.uri ?? ''} size={250} drawnWidth={width} contentPosition="bottom" style={styles.portrait} />
       <Text variant="title" testID="champion.name" center size="display" style={[styles.name, text]}>
         {champion.name ?? ''}
       </Text>

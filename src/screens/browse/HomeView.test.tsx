@@ -4,6 +4,8 @@ import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProvi
 import { resizeAddress } from '../../ui/image/resizeAddress';
 import { HomeView, type HomeViewProps } from './HomeView';
 import { champion, champions, dictionary, newestStories, story } from './test/fixtures';
+import { palette } from '../../ui/theme/palette';
+import { sizeDrawnAt, windowWidth } from '../../test/drawnSize';
 
 /** The drawing alone, from plain props; the section headings read the dictionary from the store. */
 function renderView(props: Partial<HomeViewProps> = {}, theme: 'light' | 'dark' = 'light') {
@@ -96,7 +98,8 @@ describe('HomeView', () => {
   it('draws a card: reduced cover, capital title and subtitle, local date', () => {
     renderView({ newestStories: [story('Ember Road', '2023-05-03T10:00:00Z')] });
     const card = within(screen.getByTestId('home.card.0'));
-    expect(pictureAddress('home.card.0.image')).toBe(resizeAddress('https://img.example/Ember Road.jpg', 200, CLOSED_SETTINGS.imageCdnRoot));
+    // As many pixels as the card is drawn with, and never fewer than asked for.
+    expect(pictureAddress('home.card.0.image')).toBe(resizeAddress('https://img.example/Ember Road.jpg', sizeDrawnAt(200, (windowWidth() + 140) / 3), CLOSED_SETTINGS.imageCdnRoot));
     expect(card.getByTestId('home.card.0.title')).toHaveTextContent('EMBER ROAD');
     expect(card.getByTestId('home.card.0.subtitle')).toHaveTextContent('EMBER ROAD SUB');
     expect(card.getByTestId('home.card.0.date')).toHaveTextContent('03/05/2023');
@@ -107,11 +110,14 @@ describe('HomeView', () => {
     expect(pictureAddress('home.champion-row.0.image')).toBe(resizeAddress('https://img.example/Ashwyn.png', 150, CLOSED_SETTINGS.imageCdnRoot));
   });
 
-  it('leaves out missing pictures and keeps the rest', () => {
+  it('asks for no missing picture, shows the quiet placeholder in its place and keeps the rest', () => {
     renderView({ champions: [champion('Corvia', 'thornmere', false)], newestStories: [story('bare', '2023-01-01', { background: undefined })] });
-    expect(screen.queryByTestId('home.card.0.image')).toBeNull();
+    for (const [testID, size] of [['home.card.0.image', { height: 80 }], ['home.champion-row.0.image', { width: 80, height: 80 }]] as const) {
+      const placeholder = screen.getByTestId(testID);
+      expect(placeholder.props.source).toBeUndefined();
+      expect(StyleSheet.flatten(placeholder.props.style)).toEqual(expect.objectContaining({ ...size, backgroundColor: palette.picture.placeholder }));
+    }
     expect(screen.getByTestId('home.card.0.title')).toHaveTextContent('BARE');
-    expect(screen.queryByTestId('home.champion-row.0.image')).toBeNull();
     expect(screen.getByTestId('home.champion-row.0.name')).toHaveTextContent('Corvia');
   });
 

@@ -11,6 +11,7 @@ import { resizeAddress } from '../../ui/image/resizeAddress';
 import { palette } from '../../ui/theme/palette';
 import { RegionScreen } from './RegionScreen';
 import { storedEnglish } from '../../test/languages';
+import { sizeDrawnAt, windowWidth } from '../../test/drawnSize';
 
 const texts: Dictionary = {
   'meta-title-biography': 'Overview',
@@ -85,10 +86,10 @@ describe('RegionScreen', () => {
     expect(rowSizes()).toEqual([]);
   });
 
-  it('shows the picture at 500, the overview without links, the related items and the champions, on black in any theme', async () => {
+  it('shows the picture at 500 or more, the overview without links, the related items and the champions, on black in any theme', async () => {
     const { store } = await answered(document());
     const before = store.getState().AppReducer;
-    expect(picture()).toBe(resizeAddress('https://pictures.example/veyl.jpg', 500, CLOSED_SETTINGS.imageCdnRoot));
+    expect(picture()).toBe(resizeAddress('https://pictures.example/veyl.jpg', sizeDrawnAt(500, windowWidth()), CLOSED_SETTINGS.imageCdnRoot));
     const overview = screen.getByTestId('region.overview');
     expect(overview).toHaveTextContent('The mists of Veyl hide everything.');
     expect(overview.findAll((node) => typeof node.props.onPress === 'function')).toEqual([]);

@@ -44,7 +44,8 @@ export function RegionView({ faction, modules, champions, dictionary, onOpenCham
   );
   return (
     <Page testID="region" style={styles.page}>
-      <ResizedImage testID="region.picture" url={faction.image?.uri ?? ''} size={500} resizeMode="cover" style={styles.picture} />
+      {/* The picture carries the region's name at its foot, which stays in view. */}
+      <ResizedImage testID="region.picture" url={faction.image?.uri ?? ''} size={500} drawnWidth={width} resizeMode="cover" contentPosition="bottom" style={styles.picture} />
       {heading('meta-title-biography', 'region.overview.title')}
       <View style={styles.overview}>
         <HtmlFragment testID="region.overview" html={faction.overview?.short} ignoredTags={IGNORED} baseStyle={OVERVIEW} tagsStyles={PARAGRAPHS} selectable />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet, type RefreshControlProps } from 'react-native';
 import { ContentApi, type ContentServices } from '../../api/ContentApi';
 import type { RegionBrowse, RegionSummary } from '../../api/types';
@@ -9,6 +9,8 @@ import { CLOSED_SETTINGS } from '../../test/renderWithProviders';
 import { resizeAddress } from '../../ui/image/resizeAddress';
 import { lightTheme } from '../../ui/theme/themes';
 import { RegionsScreen } from './RegionsScreen';
+import { palette } from '../../ui/theme/palette';
+import { sizeDrawnAt, windowWidth } from '../../test/drawnSize';
 
 const region = (slug: string, name: string): RegionSummary => ({ slug, name, image: { uri: `https://pictures.example/${slug}.jpg` } });
 const stored = [region('veyl', 'Veyl'), region('kessar-reach', 'Kessar Reach'), region('solvane', 'Solvane')];
@@ -55,7 +57,7 @@ describe('RegionsScreen', () => {
     expect(names()).toEqual(['Veyl', 'Kessar Reach', 'Solvane']);
     const name = StyleSheet.flatten(screen.getByTestId('regions.card.0.name').props.style);
     expect(name).toEqual(expect.objectContaining({ textAlign: 'center', fontWeight: 'bold', color: lightTheme.colors.secondaryFont }));
-    const picture = screen.getByTestId('regions.card.0').findAll((node) => node.props.source?.[0]?.uri === resizeAddress('https://pictures.example/veyl.jpg', 200, CLOSED_SETTINGS.imageCdnRoot));
+    const picture = screen.getByTestId('regions.card.0').findAll((node) => node.props.source?.[0]?.uri === resizeAddress('https://pictures.example/veyl.jpg', sizeDrawnAt(200, windowWidth()), CLOSED_SETTINGS.imageCdnRoot));
     expect(picture.length).toBeGreaterThan(0);
   });
 
@@ -80,11 +82,20 @@ describe('RegionsScreen', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({ region: stored[1] });
   });
 
-  it('shows only the title and the divider for no regions', async () => {
+  it('shows only the title and the divider for no regions, the divider at its own proportions across the page', async () => {
     await open([]);
     expect(screen.getByTestId('regions.title')).toBeOnTheScreen();
-    expect(screen.getByTestId('regions.divider')).toBeOnTheScreen();
+    // The divider picture is 1200 by 110.
+    expect(StyleSheet.flatten(screen.getByTestId('regions.divider').props.style)).toEqual({ width: windowWidth(), height: (windowWidth() * 110) / 1200 });
     expect(cards()).toEqual([]);
+  });
+
+  it("keeps each picture's foot in view and lays the name on a dark band", async () => {
+    await open(stored);
+    const picture = screen.getByTestId('regions.card.0').findAll((node) => node.props.source?.[0]?.uri?.includes('veyl.jpg') === true)[0];
+    expect(picture.props.contentPosition).toEqual(expect.objectContaining({ bottom: 0 }));
+    expect(StyleSheet.flatten(screen.getByTestId('regions.card.0.scrim').props.style).backgroundColor).toBe(palette.scrim.band);
+    expect(within(screen.getByTestId('regions.card.0.scrim')).getByTestId('regions.card.0.name')).toBeOnTheScreen();
   });
 
   it('loads the list again on a pull', async () => {

@@ -6,6 +6,7 @@ import { dictionaryText } from '../../ui/dictionaryText';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { Page } from '../../ui/layout';
 import { Text } from '../../ui/text';
+import { palette } from '../../ui/theme/palette';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space } from '../../ui/theme/tokens';
 
@@ -19,6 +20,9 @@ export interface RegionsViewProps {
   onRefresh?: () => Promise<unknown>;
 }
 
+// The divider picture is 1200 by 110.
+const DIVIDER_RATIO = 110 / 1200;
+
 /** The regions as picture cards, each with its crest and name over the picture. */
 export function RegionsView({ regions, dictionary, crestOf, onOpen, onRefresh }: RegionsViewProps) {
   const { colors } = useTheme();
@@ -29,15 +33,18 @@ export function RegionsView({ regions, dictionary, crestOf, onOpen, onRefresh }:
       <Text variant="title" testID="regions.title" style={styles.title}>
         {dictionaryText(dictionary, 'explore-title')}
       </Text>
-      <NativeImage testID="regions.divider" source={headerDivider} resizeMode="stretch" style={styles.divider} />
+      <NativeImage testID="regions.divider" source={headerDivider} resizeMode="stretch" style={{ width, height: width * DIVIDER_RATIO }} />
       {regions.map((region, index) => (
         <TouchableOpacity key={`${index}-${region.slug ?? ''}`} testID={`regions.card.${index}`} activeOpacity={0.8} onPress={() => onOpen(region)}>
-          <ResizedImage url={region.image?.uri ?? ''} size={200} drawnWidth={width} style={styles.picture} />
+          {/* A region's picture carries its own name at its foot, which stays in view. */}
+          <ResizedImage url={region.image?.uri ?? ''} size={200} drawnWidth={width} contentPosition="bottom" style={styles.picture} />
           <View style={styles.overlay}>
             <Picture testID={`regions.card.${index}.crest`} source={{ uri: crestOf(region) }} contentFit="contain" style={styles.crest} />
-            <Text variant="title" testID={`regions.card.${index}.name`} center style={[styles.name, name]}>
-              {region.name ?? ''}
-            </Text>
+            <View testID={`regions.card.${index}.scrim`} style={styles.scrim}>
+              <Text variant="title" testID={`regions.card.${index}.name`} center style={[styles.name, name]}>
+                {region.name ?? ''}
+              </Text>
+            </View>
           </View>
         </TouchableOpacity>
       ))}
@@ -47,11 +54,11 @@ export function RegionsView({ regions, dictionary, crestOf, onOpen, onRefresh }:
 
 const styles = StyleSheet.create({
   title: { marginTop: space.xl, marginHorizontal: space.m },
-  // The picture is 1200 by 110.
-  divider: { width: '100%', aspectRatio: 1200 / 110 },
   picture: { width: '100%', height: 150, opacity: 0.8 },
   // The crest and the name sit in the card's upper half.
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, height: 75, justifyContent: 'flex-end', alignItems: 'center' },
   crest: { width: '100%', height: 50 },
+  // The name lies on a dark band, so that it reads over the lightest picture.
+  scrim: { alignSelf: 'stretch', backgroundColor: palette.scrim.band },
   name: { fontWeight: 'bold' },
 });

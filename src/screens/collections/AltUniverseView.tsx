@@ -7,6 +7,7 @@ import { AppWebView } from '../../platform/WebView';
 import { ContentList } from '../../ui/content/ContentList';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { FitWidthImage } from '../../ui/image/FitWidthImage';
+import { PicturePlaceholder } from '../../ui/image/PicturePlaceholder';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { Text } from '../../ui/text';
 import { palette } from '../../ui/theme/palette';
@@ -41,12 +42,17 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
     <View testID="alt-universe">
       <View testID="alt-universe.header">
         <FitWidthImage testID="alt-universe.hero" source={hero} />
-        <View style={styles.logos} pointerEvents="none">
-          {isWebAddress(logo) ? <Picture testID="alt-universe.logo" source={{ uri: logo }} contentFit="contain" style={styles.logo} /> : null}
-          {isWebAddress(extraLogo) ? (
-            <Picture testID="alt-universe.extra-logo" source={{ uri: extraLogo }} contentFit="contain" style={[styles.logo, styles.over]} />
-          ) : null}
-        </View>
+        {isWebAddress(logo) ? (
+          <View testID="alt-universe.logo.box" style={styles.logos} pointerEvents="none">
+            <Picture testID="alt-universe.logo" source={{ uri: logo }} contentFit="contain" style={styles.logo} />
+          </View>
+        ) : null}
+        {/* The crest stands above the word logo, clear of its letters. */}
+        {isWebAddress(extraLogo) ? (
+          <View testID="alt-universe.extra-logo.box" style={styles.crestBox} pointerEvents="none">
+            <Picture testID="alt-universe.extra-logo" source={{ uri: extraLogo }} contentFit="contain" style={styles.logo} />
+          </View>
+        ) : null}
       </View>
       <Text variant="title" testID="alt-universe.subtitle" center style={[styles.subtitle, text]}>
         {universe.subtitle ?? ''}
@@ -65,9 +71,9 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
             style={styles.champion}
           >
             {isWebAddress(champion.avatar?.uri) ? (
-              <Picture source={{ uri: champion.avatar.uri }} contentFit="cover" style={styles.avatar} />
+              <Picture source={{ uri: champion.avatar.uri }} contentFit="cover" style={[styles.avatar, styles.avatarGround]} />
             ) : (
-              <View style={styles.avatar} />
+              <PicturePlaceholder testID={`alt-universe.champion.${index}.placeholder`} style={styles.avatar} />
             )}
             <Text testID={`alt-universe.champion.${index}.name`} center numberOfLines={2} style={[styles.name, text]}>
               {champion.attributes?.name?.value ?? ''}
@@ -108,15 +114,16 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
 const AVATAR = 84;
 const THUMBNAIL = 130;
 const styles = StyleSheet.create({
-  // The logos cover the lower part of the hero.
+  // The word logo covers the lower part of the hero, the crest the band above it.
   logos: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%' },
+  crestBox: { position: 'absolute', left: 0, right: 0, bottom: '47%', height: '36%' },
   logo: { width: '100%', height: '100%' },
-  over: { position: 'absolute', top: 0, left: 0 },
   subtitle: { marginTop: space.l, marginLeft: space.l, fontWeight: 'bold' },
   description: { paddingHorizontal: 18, marginTop: space.sm },
   champions: { paddingHorizontal: space.m, paddingVertical: 14, gap: 14 },
   champion: { width: AVATAR + 16, alignItems: 'center' },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: palette.collection.placeholder },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  avatarGround: { backgroundColor: palette.collection.placeholder },
   name: { marginTop: space.s, fontSize: typeScale.small },
   section: { marginTop: space.ml },
   sectionTitle: { marginLeft: space.l, marginBottom: space.m },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { ContentApi, type ContentServices } from '../../api/ContentApi';
 import type { AltChampion, AltUniverseDocument, ContentItem, MoonChoirCollection, UniverseDocument } from '../../api/types';
 import { initialState } from '../../app/store';
@@ -10,7 +11,9 @@ import { CLOSED_SETTINGS } from '../../test/renderWithProviders';
 import { resizeAddress } from '../../ui/image/resizeAddress';
 import { preloadHtmlRenderer } from '../../ui/html/HtmlFragment';
 import { preloadZoomViewer } from '../../ui/zoom/ZoomViewer';
+import { palette } from '../../ui/theme/palette';
 import { CollectionsScreen } from './CollectionsScreen';
+import { COLLECTION_PICTURE_HEIGHT } from './CollectionsView';
 import { CollectionScreen } from './CollectionScreen';
 
 const picture = (name: string) => ({ uri: `https://pictures.example/${name}.jpg` });
@@ -105,6 +108,16 @@ describe('CollectionsScreen', () => {
     expect(initialState.universe).not.toEqual({});
   });
 
+  it('draws the three pictures whole, in boxes of one height on a dark ground, whatever their proportions', async () => {
+    await openMenu();
+    for (const id of ['prism', 'moon-choir', 'ember']) {
+      const picture = screen.getByTestId(`universes.row.${id}.image`);
+      expect(picture.props.contentFit).toBe('contain');
+      expect(StyleSheet.flatten(picture.props.style)).toEqual(expect.objectContaining({ width: '100%', height: COLLECTION_PICTURE_HEIGHT }));
+      expect(StyleSheet.flatten(screen.getByTestId(`universes.row.${id}.frame`).props.style)).toEqual(expect.objectContaining({ backgroundColor: palette.collection.backdrop }));
+    }
+  });
+
   it('opens the tapped collection', async () => {
     const { navigation, routeNames } = await openMenu();
     fireEvent.press(screen.getByTestId('universes.row.moon-choir'));
@@ -189,7 +202,16 @@ describe('CollectionScreen', () => {
     ])('draws the further logo for %s: %p', async (_case, route, documentId, shown) => {
       await openUniverse(route, { [route]: universe(documentId) });
       expect(screen.queryByTestId('alt-universe.extra-logo') !== null).toBe(shown);
-      if (shown) expect(source('alt-universe.extra-logo')).toBe(CLOSED_SETTINGS.emberLogoUrl);
+      if (shown) {
+        expect(source('alt-universe.extra-logo')).toBe(CLOSED_SETTINGS.emberLogoUrl);
+        // The crest's box starts above the word logo's, in shares of the hero's height.
+        const share = (value: unknown) => parseFloat(String(value)) / 100;
+        const box = (testID: string) => StyleSheet.flatten(screen.getByTestId(`${testID}.box`).props.style);
+        const logo = box('alt-universe.logo');
+        const crest = box('alt-universe.extra-logo');
+        expect(logo.bottom).toBe(0);
+        expect(share(crest.bottom)).toBeGreaterThanOrEqual(share(logo.height));
+      }
     });
 
     it.each([

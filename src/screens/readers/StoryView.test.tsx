@@ -5,6 +5,7 @@ import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProvi
 import { preloadHtmlRenderer } from '../../ui/html/HtmlFragment';
 import { resizeAddress } from '../../ui/image/resizeAddress';
 import { StoryView } from './StoryView';
+import { sizeDrawnAt, windowWidth } from '../../test/drawnSize';
 
 type Story = NonNullable<StoryDocument['story']>;
 
@@ -32,9 +33,9 @@ describe('StoryView', () => {
   // The text renderer loads on first use; here it is there from the start.
   beforeAll(() => preloadHtmlRenderer());
 
-  it('shows the header at the default size, the title and subtitle, and every subsection of every section in order', () => {
+  it('shows the header at the default size or more, the title and subtitle, and every subsection of every section in order', () => {
     renderWithProviders(<StoryView story={story} header="https://pictures.example/header.jpg" />);
-    expect(address('story.header')).toBe(resizeAddress('https://pictures.example/header.jpg', 600, CLOSED_SETTINGS.imageCdnRoot));
+    expect(address('story.header')).toBe(resizeAddress('https://pictures.example/header.jpg', sizeDrawnAt(600, windowWidth()), CLOSED_SETTINGS.imageCdnRoot));
     expect(screen.getByTestId('story.title')).toHaveTextContent('The Glass Tide');
     expect(screen.getByTestId('story.subtitle')).toHaveTextContent('A ledger of salt');
     expect(subsectionTitles()).toEqual(['Low water', '', 'High water']);
@@ -44,9 +45,10 @@ describe('StoryView', () => {
     expect(screen.queryByText('One')).toBeNull();
   });
 
-  it('shows an illustration at 300, contained, only where a subsection has one', () => {
+  it('shows an illustration at 300 or more, contained, only where a subsection has one', () => {
     renderWithProviders(<StoryView story={story} header="" />);
-    expect(address('story.section.0.0.image')).toBe(resizeAddress(picture('shell').uri, 300, CLOSED_SETTINGS.imageCdnRoot));
+    // The body's width: the page less its padding on either side.
+    expect(address('story.section.0.0.image')).toBe(resizeAddress(picture('shell').uri, sizeDrawnAt(300, windowWidth() - 32), CLOSED_SETTINGS.imageCdnRoot));
     expect(screen.getByTestId('story.section.0.0.image').props.contentFit).toBe('contain');
     expect(screen.queryByTestId('story.section.0.1.image')).toBeNull();
   });

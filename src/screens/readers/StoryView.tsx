@@ -1,10 +1,11 @@
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StoryDocument } from '../../api/types';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { Page } from '../../ui/layout';
 import { Text } from '../../ui/text';
+import { palette } from '../../ui/theme/palette';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space, typeScale } from '../../ui/theme/tokens';
 
@@ -15,6 +16,7 @@ export interface StoryViewProps {
 }
 
 const HEADER_HEIGHT = 300;
+const BODY_PADDING = space.l;
 // Links are dropped from the story text, which is not selectable.
 const IGNORED = ['a'] as const;
 const PARAGRAPHS = { p: { marginTop: space.ml } } as const;
@@ -22,10 +24,12 @@ const PARAGRAPHS = { p: { marginTop: space.ml } } as const;
 /** One story: header picture, title, subtitle, then every subsection of every section in order. */
 export function StoryView({ story, header }: StoryViewProps) {
   const { colors } = useTheme();
+  const { width } = useWindowDimensions();
   const textStyle = { color: colors.secondaryColor, fontSize: typeScale.subtitle, lineHeight: 24 };
   return (
     <Page testID="story">
-      <ResizedImage testID="story.header" url={header} style={styles.header} />
+      {/* Drawn whole on a dark matte: the picture carries the story's title across its foot. */}
+      <ResizedImage testID="story.header" url={header} drawnWidth={width} resizeMode="contain" style={styles.header} />
       <Text variant="title" testID="story.title" center size="headline" style={styles.title}>
         {story.title ?? ''}
       </Text>
@@ -43,7 +47,14 @@ export function StoryView({ story, header }: StoryViewProps) {
                   {subsection.title ?? ''}
                 </Text>
                 {subsection['icon-image'] ? (
-                  <ResizedImage testID={`${id}.image`} url={subsection['icon-image'].uri} size={300} resizeMode="contain" style={styles.illustration} />
+                  <ResizedImage
+                    testID={`${id}.image`}
+                    url={subsection['icon-image'].uri}
+                    size={300}
+                    drawnWidth={width - 2 * BODY_PADDING}
+                    resizeMode="contain"
+                    style={styles.illustration}
+                  />
                 ) : null}
                 <HtmlFragment testID={`${id}.text`} html={subsection.content} ignoredTags={IGNORED} baseStyle={textStyle} tagsStyles={PARAGRAPHS} />
               </Fragment>
@@ -56,10 +67,10 @@ export function StoryView({ story, header }: StoryViewProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { width: '100%', height: HEADER_HEIGHT },
+  header: { width: '100%', height: HEADER_HEIGHT, backgroundColor: palette.picture.matte },
   title: { marginTop: space.xl, marginLeft: space.l, fontWeight: 'bold' },
   subtitle: { marginTop: space.s, marginHorizontal: space.l },
-  body: { paddingHorizontal: space.l, paddingBottom: 40 },
+  body: { paddingHorizontal: BODY_PADDING, paddingBottom: 40 },
   subsectionTitle: { marginTop: space.xl, fontSize: typeScale.heading, fontWeight: 'bold' },
   illustration: { width: '100%', height: HEADER_HEIGHT, marginTop: space.ml },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSharedList } from '../../app/data/useSharedList';
+import { DRAWER_WIDTH } from '../../app/navigation/graph';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { ScreenName } from '../../app/navigation/types';
 import { useAppSelector } from '../../app/store/hooks';
@@ -56,7 +57,7 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
         // The picture reaches under the status bar; the texts stay below it.
         style={[styles.banner, { height: 200 + insets.top, paddingTop: insets.top }]}
       >
-        {cover && opened ? <ResizedImage testID="menu.banner.image" url={cover} size={600} style={StyleSheet.absoluteFill} /> : null}
+        {cover && opened ? <ResizedImage testID="menu.banner.image" url={cover} size={600} drawnWidth={DRAWER_WIDTH} style={StyleSheet.absoluteFill} /> : null}
         <Text testID="menu.banner.title" style={[banner, styles.bannerTitle]}>
           {`${newest?.title ?? ''} `}
         </Text>

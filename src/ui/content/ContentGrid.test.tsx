@@ -7,6 +7,7 @@ import { palette } from '../theme/palette';
 import { ContentGrid } from './ContentGrid';
 import { comic, gallery, story, unknown, video } from './test/fixtures';
 import { renderInStack } from '../../test/renderInStack';
+import { sizeDrawnAt, windowWidth } from '../../test/drawnSize';
 
 const dated = (item: ContentItem, date: string, title = item.title): ContentItem => ({ ...item, 'release-date': date, title });
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -54,7 +55,7 @@ describe('ContentGrid', () => {
       expect.objectContaining({ width: Dimensions.get('window').width / 2 - 20, height: 200, marginHorizontal: 10, marginTop: 20, borderRadius: 10 }),
     );
     const image = screen.getByTestId('history.grid.tile.0.image').props as { source: { uri: string }[]; contentFit: string };
-    expect(image.source[0].uri).toBe(resizeAddress(story.background?.uri, 250, CLOSED_SETTINGS.imageCdnRoot));
+    expect(image.source[0].uri).toBe(resizeAddress(story.background?.uri, sizeDrawnAt(250, windowWidth() / 2 - 20), CLOSED_SETTINGS.imageCdnRoot));
     expect(image.contentFit).toBe('cover');
     expect(styleOf('history.grid.tile.0.names')).toEqual(expect.objectContaining({ fontSize: 12, fontWeight: 'bold', color: palette.cover.names }));
     expect(styleOf('history.grid.tile.0.title')).toEqual(expect.objectContaining({ fontSize: 15, fontWeight: 'bold', color: '#fff' }));

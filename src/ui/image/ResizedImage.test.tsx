@@ -82,7 +82,8 @@ describe('ResizedImage', () => {
 
 describe('drawnResizeSize', () => {
   it.each<[string, number, number | undefined, number, number]>([
-    ['a plain screen keeps the size asked for', 150, 80, 1, 150],
+    ['a plain screen keeps the size asked for when it covers the drawn width', 150, 80, 1, 150],
+    ['a plain screen asks for the drawn width when that is more', 250, 390, 1, 400],
     ['no drawn width keeps it', 150, undefined, 3, 150],
     ['a dense screen asks for the drawn pixels, in steps of 50', 150, 80, 3, 250],
     ['never below the size asked for', 200, 80, 2, 200],
@@ -102,6 +103,23 @@ describe('drawnResizeSize', () => {
     } finally {
       act(() => Dimensions.set({ window: plain }));
     }
+  });
+});
+
+describe('ResizedImage, drawn', () => {
+  it.each<[string, Parameters<typeof ResizedImage>[0], number]>([
+    ['a width given', { drawnWidth: 390, size: 250 }, 400],
+    ['a width in units in its style', { style: { width: 390, height: 100 }, size: 250 }, 400],
+    ['a given width over its style', { drawnWidth: 80, style: { width: 390, height: 100 }, size: 150 }, 150],
+    ['a width in per cent, which says nothing', { style: { width: '100%', height: 100 }, size: 250 }, 250],
+  ])('asks for the pixels of %s', (_, props, expected) => {
+    renderWithProviders(<ResizedImage testID="img" url={S} {...props} />);
+    expect(screen.getByTestId('img').props.source[0].uri).toBe(resizeAddress(S, expected, CLOSED_SETTINGS.imageCdnRoot));
+  });
+
+  it('keeps the part of a cropped picture it is told to', () => {
+    renderWithProviders(<ResizedImage testID="img" url={S} contentPosition="bottom" />);
+    expect(screen.getByTestId('img').props.contentPosition).toEqual({ bottom: 0, left: '50%' });
   });
 });
 
