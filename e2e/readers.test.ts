@@ -55,8 +55,13 @@ describe('the champion page and the story reader', () => {
     await page.waitForFunction((name) => document.querySelector('[data-testid="champion.name"]')?.textContent === name, doc.champion?.name ?? '');
     assert.equal(await text(page, 'champion.title'), doc.champion?.title);
     assert.equal(await text(page, 'champion.quote'), doc.champion?.biography?.quote);
-    const portrait = await shown(page, 'champion.portrait').evaluate((element) => element.querySelector('img')?.getAttribute('src') ?? '');
-    assert.match(portrait, /&resize=:250$/);
+    const portrait = await shown(page, 'champion.portrait').evaluate((element) => ({
+      src: element.querySelector('img')?.getAttribute('src') ?? '',
+      pixels: element.getBoundingClientRect().width * devicePixelRatio,
+    }));
+    // At least 250, and never fewer pixels than it is drawn with.
+    const size = Number(/&resize=:(\d+)$/.exec(portrait.src)?.[1]);
+    assert.ok(size >= 250 && size >= portrait.pixels, `resize ${size} for ${portrait.pixels} pixels`);
     const biography = shown(page, 'champion.biography');
     const links = [...(doc.champion?.biography?.full ?? '').matchAll(/<a[^>]*>([^<]*)<\/a>/g)].map((match) => match[1]);
     assert.ok(links.length > 0, 'the development service gives this champion a link in the biography');
