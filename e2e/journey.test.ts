@@ -47,7 +47,9 @@ describe('first journey', () => {
   it('starts on the language selection, without a header bar', async () => {
     await page.getByText('Select the language').waitFor();
     assert.equal(await page.getByTestId('navbar.title').count(), 0);
-    assert.equal(await page.locator('[data-testid^="country.row."]').count(), 27);
+    // The rows themselves, not the name, English name and mark inside each.
+    const rows = await page.locator('[data-testid^="country.row."]').evaluateAll((nodes) => nodes.filter((node) => /^country\.row\.[a-z]+_[a-z]+$/.test(node.getAttribute('data-testid') ?? '')).length);
+    assert.equal(rows, 27);
     await screenshot(page, 'country-selection-light');
   });
 
