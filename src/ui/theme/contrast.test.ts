@@ -85,7 +85,7 @@ function themePairs({ name, colors: c }: Theme): Pair[] {
 const fixedPairs: Pair[] = [
   ['gold pages: gold on black', palette.gold.primary, palette.gold.page, plain(typeScale.reading), PAGE],
   ['gold pages: pale gold on black', palette.gold.secondary, palette.gold.page, plain(typeScale.reading), PAGE],
-  ['the help page: the button caption on gold', palette.gold.onPrimary, palette.gold.primary, bold(typeScale.subtitle), PAGE],
+  ['the help page: the button caption, the page\'s black, on gold', palette.gold.page, palette.gold.primary, bold(typeScale.subtitle), PAGE],
   ['profiles: text on the page', palette.profile.text, palette.profile.page, plain(typeScale.reading), PAGE],
   ['profiles: captions on the page', palette.profile.caption, palette.profile.page, bold(typeScale.small), PAGE],
   ['profiles: the accent on the page', palette.profile.accent, palette.profile.page, plain(typeScale.reading), PAGE],

@@ -33,7 +33,7 @@ export interface SwitchLook {
 
 /** The colour keys of every fixed look; a key missing from one is a type error. */
 export interface Palette {
-  gold: FixedPage & { onPrimary: string };
+  gold: FixedPage;
   goldText: Record<ThemeName, FixedTexts>;
   profile: { page: string; text: string; caption: string; panel: string; box: string; frame: string; accent: string };
   collection: { placeholder: string; ring: string; backdrop: string };
@@ -58,7 +58,7 @@ export interface Palette {
 /** The colours that stay the same in both themes, by the look they belong to. */
 export const palette = {
   /** Black pages with gold texts: a region, the help page and the image gallery. */
-  gold: { page: BLACK, primary: GOLD, secondary: PALE_GOLD, onPrimary: BLACK },
+  gold: { page: BLACK, primary: GOLD, secondary: PALE_GOLD },
   /** Gold texts on the theme's own page (a comic, a video): the fixed gold on dark, a deeper one on light. */
   goldText: {
     dark: { primary: GOLD, secondary: PALE_GOLD },
