@@ -42,7 +42,7 @@ describe('LanguageListView', () => {
     renderList(active);
     for (const { initials } of table) {
       const selected = initials === active;
-      expect(row(initials).props.accessibilityState).toEqual({ selected });
+      expect(row(initials).props.accessibilityState).toEqual({ checked: selected });
       expect(screen.queryByTestId(`country.row.${initials}.check`) !== null).toBe(selected);
     }
   });

@@ -42,10 +42,11 @@ export function LanguageListView({ languages, onSelect, activeInitials, topInset
             <TouchableOpacity
               key={language.initials}
               testID={id}
-              accessibilityRole="button"
-              accessibilityState={{ selected: active }}
+              // One choice of several: a radio, so the active one can say it is checked.
+              accessibilityRole="radio"
+              accessibilityState={{ checked: active }}
               // react-native-web reads aria props, not accessibilityState.
-              aria-selected={active}
+              aria-checked={active}
               onPress={() => onSelect(language)}
               style={[styles.row, active ? { backgroundColor: colors.backgroundMenu } : null]}
             >

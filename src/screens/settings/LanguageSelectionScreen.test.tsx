@@ -77,7 +77,7 @@ describe('LanguageSelectionScreen', () => {
       storage: memoryStorage({ activeLang: JSON.stringify(portuguese) }),
     });
     await waitFor(() => expect(screen.getByTestId('country.title')).toHaveTextContent('Escolha o idioma'));
-    expect(screen.getByTestId('country.row.pt_br').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('country.row.pt_br').props.accessibilityState).toEqual({ checked: true });
     expect(screen.getByTestId('country.row.pt_br.check')).toBeOnTheScreen();
     expect(screen.getByTestId('country.row.en_us').props.accessibilityState).toEqual({ selected: false });
   });
