@@ -79,7 +79,7 @@ describe('LanguageSelectionScreen', () => {
     await waitFor(() => expect(screen.getByTestId('country.title')).toHaveTextContent('Escolha o idioma'));
     expect(screen.getByTestId('country.row.pt_br').props.accessibilityState).toEqual({ checked: true });
     expect(screen.getByTestId('country.row.pt_br.check')).toBeOnTheScreen();
-    expect(screen.getByTestId('country.row.en_us').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByTestId('country.row.en_us').props.accessibilityState).toEqual(expect.objectContaining({ checked: false }));
   });
 
   it.each<[string, Record<string, string>]>([
