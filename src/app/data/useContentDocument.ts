@@ -1,14 +1,13 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { contentData, type DocumentArgument } from './contentData';
 import type { DocumentKind, DocumentValues } from './documents';
 import type { LoadError } from './loadError';
 import { loadStatus, type LoadStatus } from './loadStatus';
 import { useActiveInitials } from './useActiveInitials';
-import { useRecovery } from './useRecovery';
+import { useReload, type ReloadOutcome } from './useReload';
 
-/** What happened when the user asked for a fresh copy. */
-export type ReloadOutcome = 'updated' | 'failed';
+export type { ReloadOutcome };
 
 export interface ContentDocument<T> {
   /** The newest value there is: this run's answer, else the stored copy; kept through failures. */
@@ -34,7 +33,6 @@ export function useContentDocument<K extends DocumentKind>(kind: K, key: string 
   );
   const copy = contentData.useStoredCopyQuery(argument, { refetchOnMountOrArgChange: true });
   const fresh = contentData.useDocumentQuery(argument, { refetchOnMountOrArgChange: true });
-  const [retrying, setRetrying] = useState(false);
 
   const freshValue = fresh.currentData as DocumentValues[K] | undefined;
   const stored = copy.currentData ?? undefined;
@@ -42,22 +40,7 @@ export function useContentDocument<K extends DocumentKind>(kind: K, key: string 
   const error = asLoadError(fresh.error);
   const fetching = fresh.isFetching;
 
-  const { refetch } = fresh;
-  const started = argument !== skipToken;
-  const again = useCallback(() => {
-    if (started) void refetch();
-  }, [refetch, started]);
-  useRecovery({ hasValue: value !== undefined, error, fetching, again });
-
-  const reload = useCallback(async (): Promise<ReloadOutcome> => {
-    if (!started) return 'failed';
-    setRetrying(true);
-    try {
-      return (await refetch()).isError ? 'failed' : 'updated';
-    } finally {
-      setRetrying(false);
-    }
-  }, [refetch, started]);
+  const { reload, retrying } = useReload({ started: argument !== skipToken, refetch: fresh.refetch, hasValue: value !== undefined, error, fetching });
 
   // A screen opened without a key (an item that names no document) has nothing to find.
   const status =
