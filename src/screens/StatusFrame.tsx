@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { View, StyleSheet } from 'react-native';
-import { useActiveInitials } from '../app/data/useActiveInitials';
 import type { LoadStatus } from '../app/data/loadStatus';
 import { navigateTo, type Navigator } from '../app/navigation/navigateTo';
 import { localText, type LocalTextKey } from '../ui/localTexts';
 import { DocumentStatus, type SkeletonLayout } from '../ui/status';
+import { useUiInitials } from '../ui/UiLanguage';
 
 export interface StatusFrameProps {
   /** What the data layer says of the screen's document or list. */
@@ -19,7 +19,7 @@ export interface StatusFrameProps {
 
 /** A screen's page drawn by its load status, in the active language, with a way Home when nothing is found. */
 export function StatusFrame({ load, hasValue, skeleton, notFound = 'notFoundPage', children }: StatusFrameProps) {
-  const initials = useActiveInitials() ?? undefined;
+  const initials = useUiInitials();
   const navigation = useNavigation() as unknown as Navigator;
   const { reload } = load;
   const retry = useCallback(() => void reload(), [reload]);
@@ -34,7 +34,6 @@ export function StatusFrame({ load, hasValue, skeleton, notFound = 'notFoundPage
         onRetry={retry}
         onHome={home}
         notFoundMessage={localText(initials, notFound)}
-        initials={initials}
       >
         {children}
       </DocumentStatus>

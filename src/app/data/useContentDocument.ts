@@ -31,7 +31,9 @@ export function useContentDocument<K extends DocumentKind>(kind: K, key: string 
     () => (language && key ? { kind, key, language } : skipToken),
     [kind, key, language],
   );
-  const copy = contentData.useStoredCopyQuery(argument, { refetchOnMountOrArgChange: true });
+  // Once this run holds an answer, the stored copy is not read again: each fresh answer rewrites it.
+  const answered = contentData.endpoints.document.useQueryState(argument).currentData !== undefined;
+  const copy = contentData.useStoredCopyQuery(answered ? skipToken : argument, { refetchOnMountOrArgChange: true });
   const fresh = contentData.useDocumentQuery(argument, { refetchOnMountOrArgChange: true });
 
   const freshValue = fresh.currentData as DocumentValues[K] | undefined;

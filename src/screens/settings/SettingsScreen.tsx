@@ -1,13 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import { contentData } from '../../app/data/contentData';
-import { useActiveInitials } from '../../app/data/useActiveInitials';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useContentClient } from '../../app/services';
 import { useScreenDocument } from '../../app/useScreenDocument';
 import { byteSize } from '../../ui/byteSize';
 import { localText } from '../../ui/localTexts';
+import { useUiInitials } from '../../ui/UiLanguage';
 import { Page } from '../../ui/layout';
 import { OfflineCopiesItem } from './OfflineCopiesItem';
 import { SettingItem } from './SettingItem';
@@ -18,9 +18,8 @@ export function SettingsScreen({ navigation }: AppScreenProps<'Settings'>) {
   const focused = useIsFocused();
   // Read again on every return to the front, so a selection made meanwhile shows at once.
   const language = useScreenDocument(async () => (await client.getActiveLanguage()) ?? null, [client], focused);
-  // The data layer's until the stored record is read, so the texts do not start in English.
-  const active = useActiveInitials() ?? undefined;
-  const initials = language.value?.initials ?? active;
+  // The app's language until the stored record is read, so the texts do not start in English.
+  const initials = useUiInitials(language.value?.initials);
   const usage = contentData.useOfflineUsageQuery(focused ? undefined : skipToken, { refetchOnMountOrArgChange: true }).data;
   const [clearCopies, clearing] = contentData.useClearOfflineCopiesMutation();
 
