@@ -11,6 +11,7 @@ import { ThemeProvider } from '../ui/theme/ThemeContext';
 import type { Theme } from '../ui/theme/themes';
 import { AppContentList } from './AppContentList';
 import { AppLanguage } from './AppLanguage';
+import { AppTextSize } from './AppTextSize';
 import { appServices } from './appServices';
 import { documentTitle } from './navigation/documentTitle';
 import { DrawerNavigator } from './navigation/DrawerNavigator';
@@ -43,7 +44,7 @@ function navigationTheme(theme: Theme): NavigationTheme {
   };
 }
 
-/** The whole app: services, store, persistence gate, the reader's language, theme, status bar and navigation. */
+/** The whole app: services, store, persistence gate, the reader's language, theme, status bar, text size and navigation. */
 export function AppRoot({ services = appServices, ...shell }: AppRootProps) {
   return (
     <ServicesProvider services={services}>
@@ -82,11 +83,13 @@ function AppShell({ store = appStore, persistor = appPersistor, storage = appSto
           <AppLanguage>
             <ThemeProvider value={themeControl}>
               <ThemedStatusBar theme={theme} />
-              <AppContentList>
-                <NavigationContainer linking={linking} theme={navTheme} documentTitle={documentTitle}>
-                  <DrawerNavigator />
-                </NavigationContainer>
-              </AppContentList>
+              <AppTextSize>
+                <AppContentList>
+                  <NavigationContainer linking={linking} theme={navTheme} documentTitle={documentTitle}>
+                    <DrawerNavigator />
+                  </NavigationContainer>
+                </AppContentList>
+              </AppTextSize>
             </ThemeProvider>
           </AppLanguage>
         </PersistGate>

@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
+import { useColorScheme } from 'react-native';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
-import { darkTheme, lightTheme, type Theme } from '../ui/theme/themes';
+import type { Theme } from '../ui/theme/themes';
+import { themeChoiceOf, themeFor, type ThemeChoice } from '../ui/theme/themeChoice';
 import type { ThemeControl } from '../ui/theme/ThemeContext';
 import { reportWriteFailure } from '../platform/writeFailure';
 import { useLog } from './services';
@@ -9,22 +11,25 @@ import { useScreenDocument } from './useScreenDocument';
 export const THEME_KEY = 'theme';
 
 /**
- * The active theme: light at once, then the stored one ("dark" exactly) once read.
- * `setTheme` writes first and applies only after the write succeeded; it fails otherwise.
+ * The active theme: light at once, then the stored choice once read ("dark", "light" or
+ * "system"; anything else is light). With "system" it follows the system's scheme as it changes.
+ * `setTheme` and `setChoice` write first and apply only after the write succeeded; they fail otherwise.
  */
 export function useStoredTheme(storage: KeyValueStorage): ThemeControl {
   const stored = useScreenDocument(async () => (await storage.getItem(THEME_KEY)) ?? '', [storage]);
-  // A choice made before the stored name arrives wins over that late read.
-  const [chosen, setChosen] = useState<Theme>();
-  const theme = chosen ?? (stored.value === 'dark' ? darkTheme : lightTheme);
+  // A choice made before the stored one arrives wins over that late read.
+  const [chosen, setChosen] = useState<ThemeChoice>();
+  const choice = chosen ?? themeChoiceOf(stored.value);
+  const scheme = useColorScheme();
+  const theme = themeFor(choice, scheme);
 
   const log = useLog();
-  // Applied only once stored; a failed write is logged and handed on, so the switch can
-  // show the theme that stays.
-  const setTheme = useCallback(
-    async (next: Theme) => {
+  // Applied only once stored; a failed write is logged and handed on, so the controls can
+  // show the choice that stays.
+  const setChoice = useCallback(
+    async (next: ThemeChoice) => {
       try {
-        await storage.setItem(THEME_KEY, next.name);
+        await storage.setItem(THEME_KEY, next);
       } catch (error) {
         reportWriteFailure(storage, THEME_KEY, log, error);
         throw error;
@@ -33,6 +38,8 @@ export function useStoredTheme(storage: KeyValueStorage): ThemeControl {
     },
     [storage, log],
   );
+  // The side menu's switch picks a theme outright, leaving the system's.
+  const setTheme = useCallback((next: Theme) => setChoice(next.name), [setChoice]);
 
-  return useMemo(() => ({ theme, setTheme }), [theme, setTheme]);
+  return useMemo(() => ({ theme, setTheme, choice, setChoice }), [theme, setTheme, choice, setChoice]);
 }

@@ -1,12 +1,14 @@
 import { NavigationContainer, type LinkingOptions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { cleanup, render, type RenderOptions } from '@testing-library/react-native';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ContentApi, type ContentServices } from '../api/ContentApi';
 import { offlineCopies, type OfflineCopyStore } from '../api/offlineCopies';
 import { AppContentList } from '../app/AppContentList';
 import { AppLanguage } from '../app/AppLanguage';
+import { AppTextSize } from '../app/AppTextSize';
 import { contentData } from '../app/data/contentData';
 import { DrawerNavigator } from '../app/navigation/DrawerNavigator';
 import type { DrawerParamList } from '../app/navigation/types';
@@ -18,7 +20,8 @@ import { memoryStorage, type KeyValueStorage } from '../platform/keyValueStorage
 import type { DiagnosticLog } from '../platform/log';
 import { devServiceSettings, type Settings } from '../settings';
 import { ThemeProvider, type ThemeControl } from '../ui/theme/ThemeContext';
-import { darkTheme, lightTheme, type Theme } from '../ui/theme/themes';
+import { themeFor, type ThemeChoice } from '../ui/theme/themeChoice';
+import type { Theme } from '../ui/theme/themes';
 import { memoryLog, type MemoryLog } from './memoryLog';
 
 export interface ProviderOptions {
@@ -31,7 +34,7 @@ export interface ProviderOptions {
   log?: DiagnosticLog;
   /** Makes every client, the store's and each screen's; a recording client can watch calls. */
   createClient?: (services: Partial<ContentServices>) => ContentApi;
-  theme?: 'light' | 'dark';
+  theme?: ThemeChoice;
   /** Replaces the theme switch, to watch calls or make them fail. */
   setTheme?: (theme: Theme) => Promise<void>;
   renderOptions?: RenderOptions;
@@ -67,18 +70,24 @@ afterEach(() => {
   liveStores.clear();
 });
 
-function TestTheme({ initial, setTheme, children }: { initial: Theme; setTheme?: ThemeControl['setTheme']; children: ReactNode }) {
-  const [theme, applyTheme] = useState(initial);
+function TestTheme({ initial, setTheme, children }: { initial: ThemeChoice; setTheme?: ThemeControl['setTheme']; children: ReactNode }) {
+  const [choice, applyChoice] = useState(initial);
+  // The test renderer's system scheme is a mock a test may set.
+  const theme = themeFor(choice, useColorScheme());
   const value = useMemo<ThemeControl>(
     () => ({
       theme,
       setTheme:
         setTheme ??
         (async (next) => {
-          applyTheme(next);
+          applyChoice(next.name);
         }),
+      choice,
+      setChoice: async (next) => {
+        applyChoice(next);
+      },
     }),
-    [theme, setTheme],
+    [theme, setTheme, choice],
   );
   return <ThemeProvider value={value}>{children}</ThemeProvider>;
 }
@@ -104,8 +113,10 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
         <Provider store={store}>
           <ServicesProvider services={services}>
             <AppLanguage>
-              <TestTheme initial={options.theme === 'dark' ? darkTheme : lightTheme} setTheme={options.setTheme}>
-                <AppContentList>{node}</AppContentList>
+              <TestTheme initial={options.theme ?? 'light'} setTheme={options.setTheme}>
+                <AppTextSize>
+                  <AppContentList>{node}</AppContentList>
+                </AppTextSize>
               </TestTheme>
             </AppLanguage>
           </ServicesProvider>

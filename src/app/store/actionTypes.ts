@@ -6,6 +6,7 @@ import type {
   RegionSummary,
   UniverseDocument,
 } from '../../api/types';
+import type { TextSize } from '../../ui/html/textSize';
 
 /** The universe before any is loaded: an empty first module and a second one with an empty cover. */
 export interface DefaultUniverse {
@@ -24,6 +25,8 @@ export interface AppState {
   universe: UniverseDocument | DefaultUniverse | EmptyUniverse;
   mapDictionary: MapPanels;
   theme: string;
+  /** The reader's size for the content's HTML texts. */
+  textSize: TextSize;
 }
 
 /** Each action type replaces the state field of the same name as its payload field. */
@@ -36,6 +39,7 @@ export const actionFields = {
   GET_UNIVERSE: 'universe',
   GET_MAP_DICTIONARY: 'mapDictionary',
   CHANGE_THEME: 'theme',
+  CHANGE_TEXT_SIZE: 'textSize',
 } as const satisfies Record<string, keyof AppState>;
 
 export type AppActionType = keyof typeof actionFields;
@@ -55,6 +59,12 @@ export const GET_STORIES = 'GET_STORIES';
 export const GET_UNIVERSE = 'GET_UNIVERSE';
 export const GET_MAP_DICTIONARY = 'GET_MAP_DICTIONARY';
 export const CHANGE_THEME = 'CHANGE_THEME';
+export const CHANGE_TEXT_SIZE = 'CHANGE_TEXT_SIZE';
+
+/** Chooses the size every HTML text draws at; kept with the persisted state. */
+export function changeTextSize(textSize: TextSize): AppAction {
+  return { type: CHANGE_TEXT_SIZE, payload: { textSize } };
+}
 
 export function isAppActionType(type: unknown): type is AppActionType {
   return typeof type === 'string' && Object.prototype.hasOwnProperty.call(actionFields, type);

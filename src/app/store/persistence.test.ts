@@ -65,6 +65,16 @@ describe('store persistence under "root"', () => {
     expect(store.getState().AppReducer[field]).toStrictEqual(expected);
   });
 
+  it.each<[string, unknown, string]>([
+    ['a known size', 'largest', 'largest'],
+    ['nothing', undefined, 'standard'],
+    ['an unknown size', 'huge', 'standard'],
+    ['a number', 2, 'standard'],
+  ])('restores the text size from %s', async (_, stored, expected) => {
+    const store = await restored(memoryStorage({ root: persisted({ textSize: stored }) }));
+    expect(store.getState().AppReducer.textSize).toBe(expected);
+  });
+
   it('does not write over "root" in a run whose read failed', async () => {
     const saved = persisted({ champions: [champion] });
     const inner = memoryStorage({ root: saved });

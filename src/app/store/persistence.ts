@@ -11,6 +11,7 @@ import {
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import type { DiagnosticLog } from '../../platform/log';
 import { reportWriteFailure } from '../../platform/writeFailure';
+import { isTextSize } from '../../ui/html/textSize';
 import type { AppState } from './actionTypes';
 import { initialState, type RootState } from './reducer';
 
@@ -26,6 +27,7 @@ const fieldKinds: Record<keyof AppState, Kind> = {
   universe: 'map',
   mapDictionary: 'map',
   theme: 'text',
+  textSize: 'text',
 };
 
 function hasKind(value: unknown, kind: Kind): boolean {
@@ -55,6 +57,8 @@ export function sanitizeSlice(stored: unknown): AppState {
     universe: read('universe', universeDocumentOf),
     mapDictionary: read('mapDictionary', mapPanelsOf),
     theme: read('theme', (value) => (typeof value === 'string' ? value : undefined)),
+    // A size this version does not know (a later one's) reads as today's.
+    textSize: read('textSize', (value) => (isTextSize(value) ? value : undefined)),
   };
 }
 

@@ -1,4 +1,4 @@
-import { actionFields, type AppActionType, type AppState } from './actionTypes';
+import { actionFields, changeTextSize, type AppActionType, type AppState } from './actionTypes';
 import { AppReducer, initialState } from './reducer';
 
 const filled: AppState = {
@@ -10,6 +10,7 @@ const filled: AppState = {
   universe: { modules: [{}, { background: { uri: '' } }] },
   mapDictionary: { veyl: { title: 'Veyl', subtitle: 'Glass' } },
   theme: 'dark',
+  textSize: 'larger',
 };
 
 describe('AppReducer', () => {
@@ -42,7 +43,14 @@ describe('AppReducer', () => {
       universe: { modules: [{}, { background: { uri: '' } }] },
       mapDictionary: {},
       theme: '',
+      textSize: 'standard',
     });
+  });
+
+  it('changes the text size with its own action type', () => {
+    const action = changeTextSize('largest');
+    expect(action).toEqual({ type: 'CHANGE_TEXT_SIZE', payload: { textSize: 'largest' } });
+    expect(AppReducer(filled, action)).toEqual({ ...filled, textSize: 'largest' });
   });
 
   it('leaves the field absent when the payload lacks it', () => {

@@ -1,5 +1,6 @@
 import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import type { CombinedState, EndpointDefinitions } from '@reduxjs/toolkit/query';
+import { DEFAULT_TEXT_SIZE } from '../../ui/html/textSize';
 import { contentData } from '../data/contentData';
 import { actionFields, isAppActionType, type AppState, type DefaultUniverse } from './actionTypes';
 
@@ -14,10 +15,11 @@ export const initialState: AppState = {
   universe: defaultUniverse,
   mapDictionary: {},
   theme: '',
+  textSize: DEFAULT_TEXT_SIZE,
 };
 
 /**
- * Each of the eight types replaces exactly its own field with the payload's field, as given
+ * Each of the action types replaces exactly its own field with the payload's field, as given
  * (a payload without it leaves the field undefined); any other action returns the same object.
  */
 export function AppReducer(state: AppState = initialState, action: UnknownAction): AppState {

@@ -1,4 +1,5 @@
 import type { ChampionSummary, ContentItem, Dictionary, MapPanels, RegionSummary } from '../../api/types';
+import { DEFAULT_TEXT_SIZE, type TextSize } from '../../ui/html/textSize';
 import type { AppState } from './actionTypes';
 import type { RootState } from './reducer';
 
@@ -14,4 +15,5 @@ export const selectNewestStories = (s: RootState): ContentItem[] => s.AppReducer
 export const selectRegions = (s: RootState): RegionSummary[] => s.AppReducer.regions ?? NO_ITEMS;
 export const selectStories = (s: RootState): ContentItem[] => s.AppReducer.stories ?? NO_ITEMS;
 export const selectCollection = (s: RootState): AppState['universe'] => s.AppReducer.universe;
+export const selectTextSize = (s: RootState): TextSize => s.AppReducer.textSize ?? DEFAULT_TEXT_SIZE;
 export const selectMapDictionary = (s: RootState): MapPanels => s.AppReducer.mapDictionary ?? NO_PANELS;

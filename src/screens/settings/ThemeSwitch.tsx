@@ -8,7 +8,7 @@ import { darkTheme, lightTheme } from '../../ui/theme/themes';
 import { space, typeScale } from '../../ui/theme/tokens';
 import { useUiInitials } from '../../ui/UiLanguage';
 
-export interface ThemeSwitchProps extends ThemeControl {
+export interface ThemeSwitchProps extends Pick<ThemeControl, 'theme' | 'setTheme'> {
   testID?: string;
   /** Where a failed switch is reported. */
   onError?: (error: unknown) => void;

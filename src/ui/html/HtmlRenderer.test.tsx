@@ -10,7 +10,7 @@ import type { HtmlFragmentProps } from './HtmlFragment';
 import { HtmlRenderer } from './HtmlRenderer';
 
 function themed(theme: Theme, children: ReactNode) {
-  return <ThemeProvider value={{ theme, setTheme: async () => undefined }}>{children}</ThemeProvider>;
+  return <ThemeProvider value={{ theme, setTheme: async () => undefined, choice: theme.name, setChoice: async () => undefined }}>{children}</ThemeProvider>;
 }
 
 function show(props: HtmlFragmentProps, theme: Theme = lightTheme) {

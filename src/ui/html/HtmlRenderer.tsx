@@ -6,6 +6,7 @@ import { boundFragment } from './boundFragment';
 import { domVisitors, ignoreDomNode, openWebLink } from './domGuards';
 import { DROPPED_TAGS } from './fragmentRules';
 import type { HtmlFragmentProps } from './HtmlFragment';
+import { scaleBaseStyle, scaledEmSize, scaleTagsStyles, useHtmlTextScale } from './textSize';
 
 
 // Module constants keep their identity, so the library never rebuilds its engine for them.
@@ -45,8 +46,15 @@ export const HtmlRenderer = memo(function HtmlRenderer({ html, ignoredTags, base
 
   const ownBaseStyle = useStyleByContent<MixedStyleDeclaration>(baseStyle);
   const ownTagsStyles = useStyleByContent<Record<string, MixedStyleDeclaration>>(tagsStyles);
-  const mergedBaseStyle = useMemo<MixedStyleDeclaration>(() => ({ color: colors.fontBase, ...ownBaseStyle }), [colors.fontBase, ownBaseStyle]);
-  const defaultTextProps = useMemo<TextProps>(() => ({ selectable }), [selectable]);
+  // The reader's text size scales the screen's own sizes; spacing stays as the screen set it.
+  const scale = useHtmlTextScale();
+  const mergedBaseStyle = useMemo<MixedStyleDeclaration>(
+    () => scaleBaseStyle({ color: colors.fontBase, ...ownBaseStyle }, scale),
+    [colors.fontBase, ownBaseStyle, scale],
+  );
+  const scaledTagsStyles = useMemo(() => scaleTagsStyles(ownTagsStyles, scale), [ownTagsStyles, scale]);
+  // The system's font size setting applies on top of the reader's choice.
+  const defaultTextProps = useMemo<TextProps>(() => ({ selectable, allowFontScaling: true }), [selectable]);
 
   if (!source) return null;
   return (
@@ -55,7 +63,8 @@ export const HtmlRenderer = memo(function HtmlRenderer({ html, ignoredTags, base
         source={source}
         contentWidth={width}
         baseStyle={mergedBaseStyle}
-        tagsStyles={ownTagsStyles}
+        emSize={scaledEmSize(scale)}
+        tagsStyles={scaledTagsStyles}
         defaultTextProps={defaultTextProps}
         ignoredDomTags={ignoredDomTags}
         ignoreDomNode={ignoreDomNode}
