@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { headerAddress, storySlug } from '../../api/story';
 import type { StoryDocument } from '../../api/types';
@@ -10,8 +10,11 @@ import { useContentDocument } from '../../app/data/useContentDocument';
 import { LanguageListView } from '../settings/LanguageListView';
 import { useChooseLanguage } from '../settings/useChooseLanguage';
 import { StatusFrame } from '../StatusFrame';
+import { useTheme } from '../../ui/theme/ThemeContext';
+import { space } from '../../ui/theme/tokens';
 import { StoryView } from './StoryView';
 import { openedAlone, ReaderControls } from './ReaderControls';
+import { TextSizeControl } from './TextSizeControl';
 
 // Once the language is stored the story loads for it by itself.
 const NOTHING_MORE = () => undefined;
@@ -39,6 +42,7 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
   const choose = useChooseLanguage(client, NOTHING_MORE);
 
   const insets = useSafeAreaInsets();
+  const { colors } = useTheme();
 
   if (language === null) {
     // A story link on a very first start: the language first, then the story.
@@ -54,6 +58,13 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
 
   return (
     <View style={{ flex: 1 }}>
+      {/* The reader's own bar, above the scrolling story; alone, the way back and the menu float over its left end. */}
+      <View
+        testID="story.toolbar"
+        style={[styles.toolbar, { paddingTop: (openedAlone(navigation) ? insets.top : 0) + space.sm, backgroundColor: colors.backgroundColor, borderBottomColor: colors.borderColor }]}
+      >
+        <TextSizeControl testID="story.text-size" />
+      </View>
       <StatusFrame load={document} hasValue={document.value !== undefined} skeleton="article" notFound="notFoundStory">
         <StoryView story={document.value?.story ?? EMPTY_STORY} header={document.value ? headerAddress(document.value) : ''} />
       </StatusFrame>
@@ -61,3 +72,7 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.ml, paddingBottom: space.sm, borderBottomWidth: StyleSheet.hairlineWidth },
+});

@@ -11,8 +11,9 @@ import { useUiInitials } from '../../ui/UiLanguage';
 import { Page } from '../../ui/layout';
 import { OfflineCopiesItem } from './OfflineCopiesItem';
 import { SettingItem } from './SettingItem';
+import { ThemeChoiceItem } from './ThemeChoiceItem';
 
-/** Settings: the active language, leading to the language selection, then the reading history, the help page and the offline copies. */
+/** Settings: the active language, leading to the language selection, the theme, then the reading history, the help page and the offline copies. */
 export function SettingsScreen({ navigation }: AppScreenProps<'Settings'>) {
   const client = useContentClient();
   const focused = useIsFocused();
@@ -31,6 +32,7 @@ export function SettingsScreen({ navigation }: AppScreenProps<'Settings'>) {
         subtitle={language.value?.name ?? ''}
         onPress={() => navigateTo(navigation, 'LanguageSelection', { configuration: true })}
       />
+      <ThemeChoiceItem initials={initials} />
       {/* No menu row leads to the reading history; it is one tap away from here. */}
       <SettingItem
         testID="configuration.history"

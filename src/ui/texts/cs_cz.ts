@@ -31,4 +31,13 @@ export const cs_cz: LocalTexts = {
   menu: 'Nabídka',
   close: 'Zavřít',
   lightTheme: 'Světlý motiv',
+  textSize: 'Velikost textu',
+  textSizeStandard: 'Standardní',
+  textSizeLarge: 'Velký',
+  textSizeLarger: 'Větší',
+  textSizeLargest: 'Největší',
+  theme: 'Motiv',
+  themeLight: 'Světlý',
+  themeDark: 'Tmavý',
+  themeSystem: 'Podle systému',
 };

@@ -31,4 +31,13 @@ export const de_de: LocalTexts = {
   menu: 'Menü',
   close: 'Schließen',
   lightTheme: 'Helles Design',
+  textSize: 'Textgröße',
+  textSizeStandard: 'Normal',
+  textSizeLarge: 'Groß',
+  textSizeLarger: 'Größer',
+  textSizeLargest: 'Am größten',
+  theme: 'Design',
+  themeLight: 'Hell',
+  themeDark: 'Dunkel',
+  themeSystem: 'Wie das System',
 };

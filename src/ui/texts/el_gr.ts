@@ -31,4 +31,13 @@ export const el_gr: LocalTexts = {
   menu: 'Μενού',
   close: 'Κλείσιμο',
   lightTheme: 'Φωτεινό θέμα',
+  textSize: 'Μέγεθος κειμένου',
+  textSizeStandard: 'Κανονικό',
+  textSizeLarge: 'Μεγάλο',
+  textSizeLarger: 'Μεγαλύτερο',
+  textSizeLargest: 'Πολύ μεγάλο',
+  theme: 'Θέμα',
+  themeLight: 'Φωτεινό',
+  themeDark: 'Σκοτεινό',
+  themeSystem: 'Όπως το σύστημα',
 };

@@ -30,6 +30,15 @@ export const en_us = {
   menu: 'Menu',
   close: 'Close',
   lightTheme: 'Light theme',
+  textSize: 'Text size',
+  textSizeStandard: 'Standard',
+  textSizeLarge: 'Large',
+  textSizeLarger: 'Larger',
+  textSizeLargest: 'Largest',
+  theme: 'Theme',
+  themeLight: 'Light',
+  themeDark: 'Dark',
+  themeSystem: 'Same as the system',
 } as const;
 
 export type LocalTextKey = keyof typeof en_us;

@@ -32,4 +32,13 @@ export const es_es: LocalTexts = {
   menu: 'Menú',
   close: 'Cerrar',
   lightTheme: 'Tema claro',
+  textSize: 'Tamaño del texto',
+  textSizeStandard: 'Estándar',
+  textSizeLarge: 'Grande',
+  textSizeLarger: 'Más grande',
+  textSizeLargest: 'El más grande',
+  theme: 'Tema',
+  themeLight: 'Claro',
+  themeDark: 'Oscuro',
+  themeSystem: 'Como el sistema',
 };

@@ -31,4 +31,13 @@ export const fr_fr: LocalTexts = {
   menu: 'Menu',
   close: 'Fermer',
   lightTheme: 'Thème clair',
+  textSize: 'Taille du texte',
+  textSizeStandard: 'Normale',
+  textSizeLarge: 'Grande',
+  textSizeLarger: 'Plus grande',
+  textSizeLargest: 'La plus grande',
+  theme: 'Thème',
+  themeLight: 'Clair',
+  themeDark: 'Sombre',
+  themeSystem: 'Comme le système',
 };

@@ -31,4 +31,13 @@ export const hu_hu: LocalTexts = {
   menu: 'Menü',
   close: 'Bezárás',
   lightTheme: 'Világos téma',
+  textSize: 'Szövegméret',
+  textSizeStandard: 'Normál',
+  textSizeLarge: 'Nagy',
+  textSizeLarger: 'Nagyobb',
+  textSizeLargest: 'Legnagyobb',
+  theme: 'Téma',
+  themeLight: 'Világos',
+  themeDark: 'Sötét',
+  themeSystem: 'A rendszer szerint',
 };

@@ -31,4 +31,13 @@ export const id_id: LocalTexts = {
   menu: 'Menu',
   close: 'Tutup',
   lightTheme: 'Tema terang',
+  textSize: 'Ukuran teks',
+  textSizeStandard: 'Standar',
+  textSizeLarge: 'Besar',
+  textSizeLarger: 'Lebih besar',
+  textSizeLargest: 'Terbesar',
+  theme: 'Tema',
+  themeLight: 'Terang',
+  themeDark: 'Gelap',
+  themeSystem: 'Ikuti sistem',
 };

@@ -31,4 +31,13 @@ export const it_it: LocalTexts = {
   menu: 'Menu',
   close: 'Chiudi',
   lightTheme: 'Tema chiaro',
+  textSize: 'Dimensione del testo',
+  textSizeStandard: 'Normale',
+  textSizeLarge: 'Grande',
+  textSizeLarger: 'Più grande',
+  textSizeLargest: 'Massima',
+  theme: 'Tema',
+  themeLight: 'Chiaro',
+  themeDark: 'Scuro',
+  themeSystem: 'Come il sistema',
 };

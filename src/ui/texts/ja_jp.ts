@@ -31,4 +31,13 @@ export const ja_jp: LocalTexts = {
   menu: 'メニュー',
   close: '閉じる',
   lightTheme: 'ライトテーマ',
+  textSize: '文字サイズ',
+  textSizeStandard: '標準',
+  textSizeLarge: '大',
+  textSizeLarger: '特大',
+  textSizeLargest: '最大',
+  theme: 'テーマ',
+  themeLight: 'ライト',
+  themeDark: 'ダーク',
+  themeSystem: 'システムに合わせる',
 };

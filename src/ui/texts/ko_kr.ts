@@ -31,4 +31,13 @@ export const ko_kr: LocalTexts = {
   menu: '메뉴',
   close: '닫기',
   lightTheme: '밝은 테마',
+  textSize: '글자 크기',
+  textSizeStandard: '기본',
+  textSizeLarge: '크게',
+  textSizeLarger: '더 크게',
+  textSizeLargest: '가장 크게',
+  theme: '테마',
+  themeLight: '밝게',
+  themeDark: '어둡게',
+  themeSystem: '시스템 설정 따르기',
 };

@@ -31,4 +31,13 @@ export const ms_my: LocalTexts = {
   menu: 'Menu',
   close: 'Tutup',
   lightTheme: 'Tema cerah',
+  textSize: 'Saiz teks',
+  textSizeStandard: 'Biasa',
+  textSizeLarge: 'Besar',
+  textSizeLarger: 'Lebih besar',
+  textSizeLargest: 'Terbesar',
+  theme: 'Tema',
+  themeLight: 'Cerah',
+  themeDark: 'Gelap',
+  themeSystem: 'Ikut sistem',
 };

@@ -31,4 +31,13 @@ export const pl_pl: LocalTexts = {
   menu: 'Menu',
   close: 'Zamknij',
   lightTheme: 'Jasny motyw',
+  textSize: 'Rozmiar tekstu',
+  textSizeStandard: 'Standardowy',
+  textSizeLarge: 'Duży',
+  textSizeLarger: 'Większy',
+  textSizeLargest: 'Największy',
+  theme: 'Motyw',
+  themeLight: 'Jasny',
+  themeDark: 'Ciemny',
+  themeSystem: 'Jak w systemie',
 };

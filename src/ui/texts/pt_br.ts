@@ -32,4 +32,13 @@ export const pt_br: LocalTexts = {
   menu: 'Menu',
   close: 'Fechar',
   lightTheme: 'Tema claro',
+  textSize: 'Tamanho do texto',
+  textSizeStandard: 'Padrão',
+  textSizeLarge: 'Grande',
+  textSizeLarger: 'Maior',
+  textSizeLargest: 'Máximo',
+  theme: 'Tema',
+  themeLight: 'Claro',
+  themeDark: 'Escuro',
+  themeSystem: 'Igual ao sistema',
 };

@@ -31,4 +31,13 @@ export const ro_ro: LocalTexts = {
   menu: 'Meniu',
   close: 'Închide',
   lightTheme: 'Temă luminoasă',
+  textSize: 'Dimensiunea textului',
+  textSizeStandard: 'Normală',
+  textSizeLarge: 'Mare',
+  textSizeLarger: 'Mai mare',
+  textSizeLargest: 'Cea mai mare',
+  theme: 'Temă',
+  themeLight: 'Luminoasă',
+  themeDark: 'Întunecată',
+  themeSystem: 'Ca sistemul',
 };

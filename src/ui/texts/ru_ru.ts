@@ -31,4 +31,13 @@ export const ru_ru: LocalTexts = {
   menu: 'Меню',
   close: 'Закрыть',
   lightTheme: 'Светлая тема',
+  textSize: 'Размер текста',
+  textSizeStandard: 'Обычный',
+  textSizeLarge: 'Крупный',
+  textSizeLarger: 'Крупнее',
+  textSizeLargest: 'Самый крупный',
+  theme: 'Тема',
+  themeLight: 'Светлая',
+  themeDark: 'Тёмная',
+  themeSystem: 'Как в системе',
 };

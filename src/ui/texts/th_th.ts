@@ -31,4 +31,13 @@ export const th_th: LocalTexts = {
   menu: 'เมนู',
   close: 'ปิด',
   lightTheme: 'ธีมสว่าง',
+  textSize: 'ขนาดตัวอักษร',
+  textSizeStandard: 'มาตรฐาน',
+  textSizeLarge: 'ใหญ่',
+  textSizeLarger: 'ใหญ่ขึ้น',
+  textSizeLargest: 'ใหญ่ที่สุด',
+  theme: 'ธีม',
+  themeLight: 'สว่าง',
+  themeDark: 'มืด',
+  themeSystem: 'ตามระบบ',
 };

@@ -31,4 +31,13 @@ export const tr_tr: LocalTexts = {
   menu: 'Menü',
   close: 'Kapat',
   lightTheme: 'Açık tema',
+  textSize: 'Metin boyutu',
+  textSizeStandard: 'Standart',
+  textSizeLarge: 'Büyük',
+  textSizeLarger: 'Daha büyük',
+  textSizeLargest: 'En büyük',
+  theme: 'Tema',
+  themeLight: 'Açık',
+  themeDark: 'Koyu',
+  themeSystem: 'Sistemle aynı',
 };

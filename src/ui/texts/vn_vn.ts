@@ -32,4 +32,13 @@ export const vn_vn: LocalTexts = {
   menu: 'Menu',
   close: 'Đóng',
   lightTheme: 'Giao diện sáng',
+  textSize: 'Cỡ chữ',
+  textSizeStandard: 'Tiêu chuẩn',
+  textSizeLarge: 'Lớn',
+  textSizeLarger: 'Lớn hơn',
+  textSizeLargest: 'Lớn nhất',
+  theme: 'Giao diện',
+  themeLight: 'Sáng',
+  themeDark: 'Tối',
+  themeSystem: 'Theo hệ thống',
 };

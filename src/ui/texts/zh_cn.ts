@@ -32,4 +32,13 @@ export const zh_cn: LocalTexts = {
   menu: '菜单',
   close: '关闭',
   lightTheme: '浅色主题',
+  textSize: '文字大小',
+  textSizeStandard: '标准',
+  textSizeLarge: '大',
+  textSizeLarger: '较大',
+  textSizeLargest: '最大',
+  theme: '主题',
+  themeLight: '浅色',
+  themeDark: '深色',
+  themeSystem: '跟随系统',
 };

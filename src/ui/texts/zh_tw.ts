@@ -32,4 +32,13 @@ export const zh_tw: LocalTexts = {
   menu: '選單',
   close: '關閉',
   lightTheme: '淺色主題',
+  textSize: '文字大小',
+  textSizeStandard: '標準',
+  textSizeLarge: '大',
+  textSizeLarger: '較大',
+  textSizeLargest: '最大',
+  theme: '主題',
+  themeLight: '淺色',
+  themeDark: '深色',
+  themeSystem: '跟隨系統',
 };
