@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, useColorScheme, View } from 'react-native';
+import { Appearance, Text, View } from 'react-native';
 import { ContentApi } from '../api/ContentApi';
 import { memoryStorage, type KeyValueStorage } from '../platform/keyValueStorage';
 import { memoryLog } from '../test/memoryLog';
@@ -10,7 +10,8 @@ import { darkTheme, lightTheme } from '../ui/theme/themes';
 import { ServicesProvider } from './services';
 import { useStoredTheme } from './useStoredTheme';
 
-const scheme = jest.mocked(useColorScheme);
+// The system's scheme as the app reads it; `rerender` reads it again.
+const scheme = jest.spyOn(Appearance, 'getColorScheme');
 afterEach(() => scheme.mockReturnValue('light'));
 
 function Probe() {

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useColorScheme } from 'react-native';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
+import { useSystemScheme } from '../platform/systemScheme';
 import type { Theme } from '../ui/theme/themes';
 import { themeChoiceOf, themeFor, type ThemeChoice } from '../ui/theme/themeChoice';
 import type { ThemeControl } from '../ui/theme/ThemeContext';
@@ -20,7 +20,7 @@ export function useStoredTheme(storage: KeyValueStorage): ThemeControl {
   // A choice made before the stored one arrives wins over that late read.
   const [chosen, setChosen] = useState<ThemeChoice>();
   const choice = chosen ?? themeChoiceOf(stored.value);
-  const scheme = useColorScheme();
+  const scheme = useSystemScheme();
   const theme = themeFor(choice, scheme);
 
   const log = useLog();

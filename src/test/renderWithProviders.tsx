@@ -1,7 +1,6 @@
 import { NavigationContainer, type LinkingOptions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { cleanup, render, type RenderOptions } from '@testing-library/react-native';
 import { useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ContentApi, type ContentServices } from '../api/ContentApi';
@@ -18,6 +17,7 @@ import { makeStore, type AppStore } from '../app/store/store';
 import { ServicesProvider, type AppServices } from '../app/services';
 import { memoryStorage, type KeyValueStorage } from '../platform/keyValueStorage';
 import type { DiagnosticLog } from '../platform/log';
+import { useSystemScheme } from '../platform/systemScheme';
 import { devServiceSettings, type Settings } from '../settings';
 import { ThemeProvider, type ThemeControl } from '../ui/theme/ThemeContext';
 import { themeFor, type ThemeChoice } from '../ui/theme/themeChoice';
@@ -72,8 +72,8 @@ afterEach(() => {
 
 function TestTheme({ initial, setTheme, children }: { initial: ThemeChoice; setTheme?: ThemeControl['setTheme']; children: ReactNode }) {
   const [choice, applyChoice] = useState(initial);
-  // The test renderer's system scheme is a mock a test may set.
-  const theme = themeFor(choice, useColorScheme());
+  // The system's scheme, as the app reads it; a test may set it.
+  const theme = themeFor(choice, useSystemScheme());
   const value = useMemo<ThemeControl>(
     () => ({
       theme,

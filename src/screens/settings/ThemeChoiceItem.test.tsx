@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useColorScheme } from 'react-native';
+import { Appearance } from 'react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { Text } from '../../ui/text';
 import { THEME_CHOICES, type ThemeChoice } from '../../ui/theme/themeChoice';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { ThemeChoiceItem } from './ThemeChoiceItem';
 
-const scheme = jest.mocked(useColorScheme);
+// The system's scheme as the app reads it; `rerender` reads it again.
+const scheme = jest.spyOn(Appearance, 'getColorScheme');
 afterEach(() => scheme.mockReturnValue('light'));
 
 function ThemeName() {
