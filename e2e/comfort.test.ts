@@ -52,7 +52,12 @@ async function expectFontSize(page: Page, testId: string, expected: number): Pro
 
 async function openStory(page: Page): Promise<void> {
   await page.goto(`${appUrl}/history/${storySlug}`);
-  await shown(page, 'story.section.0.0.text').first().waitFor();
+  try {
+    await shown(page, 'story.section.0.0.text').first().waitFor({ timeout: 15_000 });
+  } catch (error) {
+    await screenshot(page, 'comfort-story-not-shown');
+    throw error;
+  }
 }
 
 const checkedSize = (page: Page) => shown(page, 'story.text-size').locator('[aria-checked="true"]').getAttribute('data-testid');
@@ -115,6 +120,24 @@ describe('the text size', () => {
     }
   });
 
+  it("follows the browser's own font size setting on top", async () => {
+    const context = await browser().newContext({ viewport: { width: 412, height: 860 } });
+    try {
+      await context.addInitScript((language: string) => localStorage.setItem('activeLang', language), ENGLISH);
+      const page = await context.newPage();
+      // A reader's browser set to 20px text in place of its default 16px.
+      const browserSettings = await context.newCDPSession(page);
+      await browserSettings.send('Page.setFontSizes', { fontSizes: { standard: 20 } });
+      await openStory(page);
+      assert.equal(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize), '20px');
+      await expectFontSize(page, 'story.section.0.0.text', STORY_TEXT * 1.25);
+      await shown(page, 'story.text-size.large').click();
+      await expectFontSize(page, 'story.section.0.0.text', STORY_TEXT * 1.25 * LARGE);
+    } finally {
+      await context.close();
+    }
+  });
+
   for (const theme of ['light', 'dark'] as const) {
     it(`reads at the largest size without clipping or sideways scrolling (${theme})`, async () => {
       const storage: Record<string, string> = theme === 'dark' ? { activeLang: ENGLISH, theme: 'dark' } : { activeLang: ENGLISH };
@@ -159,6 +182,8 @@ describe('the theme that follows the system', () => {
       await openMenu(page);
       await page.getByTestId('menu.row.Settings').click();
       await shown(page, 'configuration.theme').waitFor();
+      // The side menu slides away first.
+      await page.waitForTimeout(600);
       // Nothing stored: light, as always, whatever the browser prefers.
       assert.equal(await settingsBackground(page), WHITE);
       assert.equal(await shown(page, 'configuration.theme.light').getAttribute('aria-checked'), 'true');
