@@ -31,7 +31,7 @@ async function fontSizeIn(page: Page, testId: string): Promise<number> {
   return shown(page, testId)
     .first()
     .evaluate((root) => {
-      // No named functions here: the test runner's compiler would wrap them in a helper the page lacks.
+      // No named functions here: the test runner's compiler would wrap them in code the page lacks.
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       let words = walker.nextNode();
       while (words && !(words.textContent ?? '').trim()) words = walker.nextNode();
