@@ -31,4 +31,11 @@ export const cs_cz: LocalTexts = {
   menu: 'Nabídka',
   close: 'Zavřít',
   lightTheme: 'Světlý motiv',
+  continueReading: 'Pokračovat ve čtení',
+  backToStart: 'Zpět na začátek',
+  readingTime: '{minutes} min',
+  readMark: 'Přečteno',
+  readProgress: 'Přečteno {percent} %',
+  nextStory: 'Další příběh',
+  moreAbout: 'Více o: {name}',
 };

@@ -31,4 +31,11 @@ export const de_de: LocalTexts = {
   menu: 'Menü',
   close: 'Schließen',
   lightTheme: 'Helles Design',
+  continueReading: 'Weiterlesen',
+  backToStart: 'Zurück zum Anfang',
+  readingTime: '{minutes} Min.',
+  readMark: 'Gelesen',
+  readProgress: '{percent} % gelesen',
+  nextStory: 'Nächste Geschichte',
+  moreAbout: 'Mehr über {name}',
 };

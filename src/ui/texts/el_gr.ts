@@ -31,4 +31,11 @@ export const el_gr: LocalTexts = {
   menu: 'Μενού',
   close: 'Κλείσιμο',
   lightTheme: 'Φωτεινό θέμα',
+  continueReading: 'Συνέχεια ανάγνωσης',
+  backToStart: 'Πίσω στην αρχή',
+  readingTime: '{minutes} λεπ.',
+  readMark: 'Διαβάστηκε',
+  readProgress: 'Διαβάστηκε {percent}%',
+  nextStory: 'Επόμενη ιστορία',
+  moreAbout: 'Περισσότερα για: {name}',
 };

@@ -30,6 +30,13 @@ export const en_us = {
   menu: 'Menu',
   close: 'Close',
   lightTheme: 'Light theme',
+  continueReading: 'Continue reading',
+  backToStart: 'Back to the start',
+  readingTime: '{minutes} min',
+  readMark: 'Read',
+  readProgress: '{percent}% read',
+  nextStory: 'Next story',
+  moreAbout: 'More about {name}',
 } as const;
 
 export type LocalTextKey = keyof typeof en_us;

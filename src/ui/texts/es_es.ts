@@ -32,4 +32,11 @@ export const es_es: LocalTexts = {
   menu: 'Menú',
   close: 'Cerrar',
   lightTheme: 'Tema claro',
+  continueReading: 'Seguir leyendo',
+  backToStart: 'Volver al principio',
+  readingTime: '{minutes} min',
+  readMark: 'Leído',
+  readProgress: '{percent} % leído',
+  nextStory: 'Siguiente historia',
+  moreAbout: 'Más sobre {name}',
 };

@@ -31,4 +31,11 @@ export const fr_fr: LocalTexts = {
   menu: 'Menu',
   close: 'Fermer',
   lightTheme: 'Thème clair',
+  continueReading: 'Reprendre la lecture',
+  backToStart: 'Revenir au début',
+  readingTime: '{minutes} min',
+  readMark: 'Lu',
+  readProgress: 'Lu à {percent} %',
+  nextStory: 'Histoire suivante',
+  moreAbout: 'En savoir plus sur {name}',
 };

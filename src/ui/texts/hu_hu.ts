@@ -31,4 +31,11 @@ export const hu_hu: LocalTexts = {
   menu: 'Menü',
   close: 'Bezárás',
   lightTheme: 'Világos téma',
+  continueReading: 'Olvasás folytatása',
+  backToStart: 'Vissza az elejére',
+  readingTime: '{minutes} perc',
+  readMark: 'Elolvasva',
+  readProgress: '{percent}% elolvasva',
+  nextStory: 'Következő történet',
+  moreAbout: 'Bővebben: {name}',
 };

@@ -31,4 +31,11 @@ export const id_id: LocalTexts = {
   menu: 'Menu',
   close: 'Tutup',
   lightTheme: 'Tema terang',
+  continueReading: 'Lanjutkan membaca',
+  backToStart: 'Kembali ke awal',
+  readingTime: '{minutes} mnt',
+  readMark: 'Sudah dibaca',
+  readProgress: '{percent}% dibaca',
+  nextStory: 'Cerita berikutnya',
+  moreAbout: 'Selengkapnya tentang {name}',
 };

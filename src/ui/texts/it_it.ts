@@ -31,4 +31,11 @@ export const it_it: LocalTexts = {
   menu: 'Menu',
   close: 'Chiudi',
   lightTheme: 'Tema chiaro',
+  continueReading: 'Continua a leggere',
+  backToStart: 'Torna all\'inizio',
+  readingTime: '{minutes} min',
+  readMark: 'Letto',
+  readProgress: 'Letto al {percent}%',
+  nextStory: 'Storia successiva',
+  moreAbout: 'Scopri di più su {name}',
 };

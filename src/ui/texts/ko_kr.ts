@@ -31,4 +31,11 @@ export const ko_kr: LocalTexts = {
   menu: '메뉴',
   close: '닫기',
   lightTheme: '밝은 테마',
+  continueReading: '이어 읽기',
+  backToStart: '처음으로',
+  readingTime: '{minutes}분',
+  readMark: '읽음',
+  readProgress: '{percent}% 읽음',
+  nextStory: '다음 이야기',
+  moreAbout: '{name} 더 보기',
 };

@@ -31,4 +31,11 @@ export const ms_my: LocalTexts = {
   menu: 'Menu',
   close: 'Tutup',
   lightTheme: 'Tema cerah',
+  continueReading: 'Teruskan membaca',
+  backToStart: 'Kembali ke permulaan',
+  readingTime: '{minutes} min',
+  readMark: 'Sudah dibaca',
+  readProgress: '{percent}% dibaca',
+  nextStory: 'Cerita seterusnya',
+  moreAbout: 'Lagi tentang {name}',
 };

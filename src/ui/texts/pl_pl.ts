@@ -31,4 +31,11 @@ export const pl_pl: LocalTexts = {
   menu: 'Menu',
   close: 'Zamknij',
   lightTheme: 'Jasny motyw',
+  continueReading: 'Czytaj dalej',
+  backToStart: 'Wróć do początku',
+  readingTime: '{minutes} min',
+  readMark: 'Przeczytane',
+  readProgress: 'Przeczytano {percent}%',
+  nextStory: 'Następna opowieść',
+  moreAbout: 'Więcej o: {name}',
 };

@@ -32,4 +32,11 @@ export const pt_br: LocalTexts = {
   menu: 'Menu',
   close: 'Fechar',
   lightTheme: 'Tema claro',
+  continueReading: 'Continuar lendo',
+  backToStart: 'Voltar ao início',
+  readingTime: '{minutes} min',
+  readMark: 'Lido',
+  readProgress: '{percent}% lido',
+  nextStory: 'Próxima história',
+  moreAbout: 'Mais sobre {name}',
 };

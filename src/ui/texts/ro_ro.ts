@@ -31,4 +31,11 @@ export const ro_ro: LocalTexts = {
   menu: 'Meniu',
   close: 'Închide',
   lightTheme: 'Temă luminoasă',
+  continueReading: 'Continuă lectura',
+  backToStart: 'Înapoi la început',
+  readingTime: '{minutes} min',
+  readMark: 'Citit',
+  readProgress: 'Citit {percent}%',
+  nextStory: 'Povestea următoare',
+  moreAbout: 'Mai multe despre {name}',
 };

@@ -31,4 +31,11 @@ export const ru_ru: LocalTexts = {
   menu: 'Меню',
   close: 'Закрыть',
   lightTheme: 'Светлая тема',
+  continueReading: 'Продолжить чтение',
+  backToStart: 'К началу',
+  readingTime: '{minutes} мин',
+  readMark: 'Прочитано',
+  readProgress: 'Прочитано {percent}%',
+  nextStory: 'Следующая история',
+  moreAbout: 'Подробнее: {name}',
 };

@@ -31,4 +31,11 @@ export const tr_tr: LocalTexts = {
   menu: 'Menü',
   close: 'Kapat',
   lightTheme: 'Açık tema',
+  continueReading: 'Okumaya devam et',
+  backToStart: 'Başa dön',
+  readingTime: '{minutes} dk',
+  readMark: 'Okundu',
+  readProgress: '%{percent} okundu',
+  nextStory: 'Sonraki hikâye',
+  moreAbout: '{name} hakkında daha fazlası',
 };

@@ -32,4 +32,11 @@ export const vn_vn: LocalTexts = {
   menu: 'Menu',
   close: 'Đóng',
   lightTheme: 'Giao diện sáng',
+  continueReading: 'Đọc tiếp',
+  backToStart: 'Quay lại từ đầu',
+  readingTime: '{minutes} phút',
+  readMark: 'Đã đọc',
+  readProgress: 'Đã đọc {percent}%',
+  nextStory: 'Truyện tiếp theo',
+  moreAbout: 'Thêm về {name}',
 };

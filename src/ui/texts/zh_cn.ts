@@ -32,4 +32,11 @@ export const zh_cn: LocalTexts = {
   menu: '菜单',
   close: '关闭',
   lightTheme: '浅色主题',
+  continueReading: '继续阅读',
+  backToStart: '回到开头',
+  readingTime: '{minutes} 分钟',
+  readMark: '已读',
+  readProgress: '已读 {percent}%',
+  nextStory: '下一个故事',
+  moreAbout: '关于{name}的更多内容',
 };

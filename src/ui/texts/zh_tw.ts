@@ -32,4 +32,11 @@ export const zh_tw: LocalTexts = {
   menu: '選單',
   close: '關閉',
   lightTheme: '淺色主題',
+  continueReading: '繼續閱讀',
+  backToStart: '回到開頭',
+  readingTime: '{minutes} 分鐘',
+  readMark: '已讀',
+  readProgress: '已讀 {percent}%',
+  nextStory: '下一個故事',
+  moreAbout: '關於{name}的更多內容',
 };
