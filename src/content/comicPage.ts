@@ -51,17 +51,19 @@ export function atPageEnd(offsetY: number, contentHeight: number, viewportHeight
 
 /**
  * The reader's page opened at `share` of its height: once every picture is in (only then is
- * the height final), the page scrolls there, unless the reader has already moved it.
+ * the height final), the page scrolls there, frame after frame until it stands there (a frame
+ * laid out late cannot scroll yet), unless the reader has moved it meanwhile.
  */
 export function comicPageAt(pages: readonly string[], background: string, share: number): string {
   const html = comicPageHtml(pages, background);
   if (!(share > 0 && share <= 1)) return html;
   const script =
-    '<script>(function(){var moved=false;' +
-    "addEventListener('wheel',function(){moved=true},{passive:true});" +
-    "addEventListener('touchmove',function(){moved=true},{passive:true});" +
-    "addEventListener('keydown',function(){moved=true});" +
-    "addEventListener('load',function(){if(moved)return;var root=document.scrollingElement||document.documentElement;" +
-    `root.scrollTop=${JSON.stringify(share)}*root.scrollHeight;});})();</script>`;
+    '<script>(function(){var moved=false,tries=0;' +
+    "function stop(){moved=true}" +
+    "addEventListener('wheel',stop,{passive:true});addEventListener('touchmove',stop,{passive:true});addEventListener('keydown',stop);" +
+    'function go(){if(moved)return;var root=document.scrollingElement||document.documentElement;' +
+    `var wanted=Math.min(${JSON.stringify(share)}*root.scrollHeight,root.scrollHeight-root.clientHeight);` +
+    'root.scrollTop=wanted;if(Math.abs(root.scrollTop-wanted)>2&&tries++<300)requestAnimationFrame(go);}' +
+    "addEventListener('load',go);})();</script>";
   return html.replace('</body>', `${script}</body>`);
 }

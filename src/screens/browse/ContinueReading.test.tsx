@@ -66,7 +66,7 @@ describe('the continue strip', () => {
     await act(() => rendered.script.answerComic(COMIC, comic));
     await waitFor(() => expect(screen.getByTestId('comic.reader')).toBeOnTheScreen());
     const html = (screen.getByTestId('comic.reader.page').props.source as { html: string }).html;
-    expect(html).toContain('root.scrollTop=0.5*root.scrollHeight');
+    expect(html).toContain('Math.min(0.5*root.scrollHeight');
     expect(screen.getByTestId('comic.reader.start')).toHaveTextContent('Back to the start');
   });
 });

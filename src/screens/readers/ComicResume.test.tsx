@@ -62,14 +62,14 @@ describe('the comic reader\'s place', () => {
     expect((await stored())?.progress).toBe(0.25);
     fireEvent.press(screen.getByTestId('comic.open'));
     layoutTrack();
-    expect(pageHtml()).toContain('root.scrollTop=0.25*root.scrollHeight');
+    expect(pageHtml()).toContain('Math.min(0.25*root.scrollHeight');
     expect(barWidth()).toBe(75);
   });
 
   it('goes back to the start on request, and the start is kept', async () => {
     const { stored } = await open([{ kind: 'comic', language: 'en_us', key: item.url, progress: 0.6, read: false, savedAt: 1 }]);
     fireEvent.press(screen.getByTestId('comic.open'));
-    expect(pageHtml()).toContain('root.scrollTop=0.6*root.scrollHeight');
+    expect(pageHtml()).toContain('Math.min(0.6*root.scrollHeight');
     const start = screen.getByTestId('comic.reader.start');
     expect(start).toHaveTextContent('Back to the start');
     expect(start).toHaveProp('accessibilityRole', 'button');
