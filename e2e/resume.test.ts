@@ -90,6 +90,7 @@ describe('resuming a comic', () => {
     frame = await readerFrame(page);
     await standsAt(frame, left);
     await shown(page, 'comic.reader.start').waitFor();
+    await screenshot(page, 'comic-resumed');
     await page.getByTestId('comic.reader.close').click();
   });
 
