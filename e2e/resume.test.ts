@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
@@ -29,8 +30,6 @@ async function readerFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
-const scrollTop = (frame: Frame) => frame.evaluate(() => (document.scrollingElement ?? document.documentElement).scrollTop);
-
 /** Waits until the page stands at `offset`, give or take a few pixels of rounding. */
 async function standsAt(frame: Frame, offset: number): Promise<void> {
   try {
@@ -46,6 +45,12 @@ interface StoredMark {
   key: string;
   progress: number;
   read: boolean;
+}
+
+/** Serious or critical WCAG 2 A/AA violations of the page, by rule. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  return results.violations.filter((found) => found.impact === 'serious' || found.impact === 'critical').map((found) => `${found.id}: ${found.nodes.map((node) => node.html.slice(0, 80)).join(' | ')}`);
 }
 
 const storedMarks = async (page: Page): Promise<StoredMark[]> => JSON.parse((await page.evaluate(() => localStorage.getItem('reading-marks'))) ?? '[]') as StoredMark[];
@@ -108,6 +113,7 @@ describe('resuming a comic', () => {
       assert.match((await shown(page, 'reading-history.continue.item.0.progress').textContent()) ?? '', new RegExp(`^${Math.round(share * 100)}% read$`));
       await page.waitForTimeout(400);
       await screenshot(page, `continue-reading${theme === 'dark' ? '-dark' : ''}`);
+      assert.deepEqual(await seriousViolations(page), []);
       await card.click();
       const frame = await readerFrame(page);
       await standsAt(frame, left);
@@ -173,7 +179,6 @@ describe('reading time and the next story', () => {
     assert.ok(at >= 0, 'the list shows a story');
     const id = `stories.list.item.${at}`;
     const row = shown(page, id);
-    const title = titles[at];
     // Only the summary is known so far: no estimate.
     assert.equal(await shown(page, `${id}.reading`).count(), 0);
     await row.click();

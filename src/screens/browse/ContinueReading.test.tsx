@@ -48,7 +48,8 @@ describe('the continue strip', () => {
     expect(screen.getByTestId(`${strip}.item.0.title`)).toHaveTextContent('The Glass Crown');
     expect(screen.getByTestId(`${strip}.item.0.progress`)).toHaveTextContent('50% read');
     expect(StyleSheet.flatten(screen.getByTestId(`${strip}.item.0.bar`).props.style).width).toBe('50%');
-    expect(screen.getByTestId(`${strip}.item.1`)).toHaveProp('accessibilityLabel', 'The Salt Ledger, 30% read');
+    expect(screen.getByTestId(`${strip}.item.1`)).toHaveTextContent('The Salt Ledger30% read');
+    expect(screen.getByTestId(`${strip}.item.1`)).toHaveProp('accessibilityRole', 'button');
     expect(screen.queryByTestId(`${strip}.item.2`)).toBeNull();
   });
 

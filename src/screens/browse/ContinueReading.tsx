@@ -52,8 +52,8 @@ export function ContinueReading({ testID = 'continue' }: { testID?: string }) {
             <TouchableOpacity
               key={`${mark.kind} ${mark.key}`}
               testID={id}
+              // Named by its title and progress as they read, no label of its own to drift from them.
               accessibilityRole="button"
-              accessibilityLabel={`${mark.title ?? ''}, ${progress}`}
               activeOpacity={0.7}
               onPress={() => open(mark)}
               style={[styles.card, { borderColor: colors.borderColor, backgroundColor: colors.backgroundColor }]}
