@@ -5,6 +5,7 @@ import path from 'node:path';
 import { measureBrowser } from './browser';
 import { measureBundle } from './bundle';
 import { measureComicReader } from './comic';
+import { measureMarks } from './marks';
 import type { Figure } from './figures';
 import { measureOffline } from './offline';
 import { measureResizer } from './resizer';
@@ -23,6 +24,7 @@ const GROUPS: Record<string, (root: string) => Promise<Figure[]>> = {
   bundle: measureBundle,
   browser: measureBrowser,
   offline: measureOffline,
+  marks: measureMarks,
 };
 
 interface Options {

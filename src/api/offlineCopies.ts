@@ -37,6 +37,8 @@ export interface OfflineCopyStore {
   read<T = unknown>(language: string, key: string): Promise<OfflineCopy<T> | undefined>;
   /** Keeps `value` (JSON) as the copy; never throws (failures go to the log). A value over `maxValueBytes` is not kept (and an older copy of that key is removed). Evicts least-recently-read copies until the total fits the budget. */
   write(language: string, key: string, value: unknown): Promise<void>;
+  /** Like `read`, but leaves the eviction order alone: for a glance that is no reading. */
+  peek?<T = unknown>(language: string, key: string): Promise<OfflineCopy<T> | undefined>;
   usage(): Promise<OfflineUsage>;
   clear(): Promise<void>;
 }
@@ -267,30 +269,33 @@ export function offlineCopies(storage: KeyValueStorage, options: OfflineCopyOpti
     inQueue(flush).catch((error: unknown) => log('offline copies: could not update the index', error));
   }
 
-  return {
-    async read<T = unknown>(language: string, key: string): Promise<OfflineCopy<T> | undefined> {
-      const k = copyKey(language, key);
-      try {
-        const index = parseIndex(await storage.getItem(INDEX_KEY));
-        if (!index) {
-          note(); // the queued step logs the broken index and writes it anew
-          return undefined;
-        }
-        if (!index.entries.some((entry) => entry.k === k)) return undefined;
-        const text = await storage.getItem(PREFIX + k);
-        const copy = text === null ? undefined : parseCopy(text);
-        if (!copy) {
-          if (text !== null) log(`offline copies: the copy "${PREFIX}${k}" is unreadable; it is forgotten`);
-          note(k, { kind: 'forget', seen: text });
-          return undefined;
-        }
-        note(k, { kind: 'touch', at: now() });
-        return copy as OfflineCopy<T>;
-      } catch (error) {
-        log(`offline copies: could not read "${PREFIX}${k}"`, error);
+  async function lookUp<T>(language: string, key: string, touch: boolean): Promise<OfflineCopy<T> | undefined> {
+    const k = copyKey(language, key);
+    try {
+      const index = parseIndex(await storage.getItem(INDEX_KEY));
+      if (!index) {
+        note(); // the queued step logs the broken index and writes it anew
         return undefined;
       }
-    },
+      if (!index.entries.some((entry) => entry.k === k)) return undefined;
+      const text = await storage.getItem(PREFIX + k);
+      const copy = text === null ? undefined : parseCopy(text);
+      if (!copy) {
+        if (text !== null) log(`offline copies: the copy "${PREFIX}${k}" is unreadable; it is forgotten`);
+        note(k, { kind: 'forget', seen: text });
+        return undefined;
+      }
+      if (touch) note(k, { kind: 'touch', at: now() });
+      return copy as OfflineCopy<T>;
+    } catch (error) {
+      log(`offline copies: could not read "${PREFIX}${k}"`, error);
+      return undefined;
+    }
+  }
+
+  return {
+    read: <T = unknown>(language: string, key: string) => lookUp<T>(language, key, true),
+    peek: <T = unknown>(language: string, key: string) => lookUp<T>(language, key, false),
 
     async write(language, key, value) {
       const k = copyKey(language, key);

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { ContentListProvider, type ItemOpening } from '../ui/content/ContentListContext';
+import { ItemReadingProvider } from '../ui/content/ItemReadingContext';
 import { opensReader, useOpenItem } from './navigation/useOpenItem';
 import { useAppSelector } from './store/hooks';
 import { selectDictionary } from './store/selectors';
+import { useItemReading } from './useItemReading';
 
 const opening: ItemOpening = { useOpenItem, opens: opensReader };
 
@@ -11,7 +13,7 @@ export function AppContentList({ children }: { children: ReactNode }) {
   const dictionary = useAppSelector(selectDictionary);
   return (
     <ContentListProvider dictionary={dictionary} opening={opening}>
-      {children}
+      <ItemReadingProvider useReading={useItemReading}>{children}</ItemReadingProvider>
     </ContentListProvider>
   );
 }

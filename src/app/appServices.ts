@@ -1,4 +1,5 @@
 import { ContentApi } from '../api/ContentApi';
+import { readingMarksOf } from '../api/readingMarks';
 import { appStorage } from '../platform/appStorage';
 import { consoleLog } from '../platform/log';
 import { runtime } from '../platform/runtime';
@@ -13,4 +14,5 @@ export const appServices: AppServices & { sharedClient: ContentApi } = {
   sharedClient: new ContentApi(clientServices),
   log: consoleLog,
   settings,
+  readingMarks: readingMarksOf(appStorage, { log: consoleLog }),
 };

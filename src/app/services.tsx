@@ -1,5 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { ContentApi } from '../api/ContentApi';
+import type { ReadingMarkStore } from '../api/readingMarks';
 import type { DiagnosticLog } from '../platform/log';
 import type { Settings } from '../settings';
 import { UiServicesProvider, type UiServices } from '../ui/uiServices';
@@ -8,6 +9,8 @@ import { UiServicesProvider, type UiServices } from '../ui/uiServices';
 export interface AppServices extends UiServices {
   /** A new client of its own for a screen; every client shares the app's storage and settings. */
   createClient: () => ContentApi;
+  /** How far each story and comic was read; the app's storage's marks unless given. */
+  readingMarks?: ReadingMarkStore;
 }
 
 const ServicesContext = createContext<AppServices | null>(null);

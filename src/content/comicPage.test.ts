@@ -1,4 +1,4 @@
-import { comicPageHtml, progressWidth, readingProgress } from './comicPage';
+import { atPageEnd, comicPageAt, comicPageHtml, progressWidth, readingProgress, scrollShare } from './comicPage';
 
 describe('the comic page', () => {
   it('builds a page of the theme background with one full-width picture per web address, and nothing else', () => {
@@ -44,5 +44,34 @@ describe('reading progress', () => {
     [0, 300, 400, 0],
   ])('a bar at %d%% of a %d-wide row in a %d-wide window is %d wide', (progress, row, window, expected) => {
     expect(progressWidth(progress, row, window)).toBe(expected);
+  });
+});
+
+describe('the page opened at a place', () => {
+  const pages = ['https://pages.example/a1.jpg'];
+  it.each([
+    [0, false],
+    [-0.5, false],
+    [Number.NaN, false],
+    [1.5, false],
+    [0.4, true],
+    [1, true],
+  ])('at a share of %s scrolls there once the pictures are in: %s', (share, scrolls) => {
+    const html = comicPageAt(pages, '#000', share);
+    expect(html.includes(`Math.min(${share}*root.scrollHeight`)).toBe(scrolls);
+    if (!scrolls) expect(html).toBe(comicPageHtml(pages, '#000'));
+    else expect(html).toMatch(/<\/script><\/body><\/html>$/);
+  });
+
+  it.each([
+    [0, 4000, 800, 0, false],
+    [1000, 4000, 800, 0.25, false],
+    [3200, 4000, 800, 0.8, true],
+    [3197, 4000, 800, 0.79925, true],
+    [3100, 4000, 800, 0.775, false],
+    [0, 0, 800, 0, false],
+  ])('at %i of %i with a %i screen has read %s, at its end: %s', (offset, height, viewport, share, end) => {
+    expect(scrollShare(offset, height)).toBeCloseTo(share, 6);
+    expect(atPageEnd(offset, height, viewport)).toBe(end);
   });
 });

@@ -35,3 +35,35 @@ export function comicPageHtml(pages: readonly string[], background: string): str
     `</head><body>${images}</body></html>`
   );
 }
+
+/** The share of a comic read, 0 to 1: the scroll offset over the whole height, as the bar shows it. */
+export function scrollShare(offsetY: number, contentHeight: number): number {
+  return readingProgress(offsetY, contentHeight) / 100;
+}
+
+/** Within this many pixels of the foot, a comic counts as read to the end. */
+const END_SLACK = 4;
+
+/** Whether the last screen of the page is in view: the comic was read to its end. */
+export function atPageEnd(offsetY: number, contentHeight: number, viewportHeight: number): boolean {
+  return viewportHeight > 0 && contentHeight > 0 && offsetY + viewportHeight >= contentHeight - END_SLACK;
+}
+
+/**
+ * The reader's page opened at `share` of its height: once every picture is in (only then is
+ * the height final), the page scrolls there, frame after frame until it stands there (a frame
+ * laid out late cannot scroll yet), unless the reader has moved it meanwhile.
+ */
+export function comicPageAt(pages: readonly string[], background: string, share: number): string {
+  const html = comicPageHtml(pages, background);
+  if (!(share > 0 && share <= 1)) return html;
+  const script =
+    '<script>(function(){var moved=false,tries=0;' +
+    "function stop(){moved=true}" +
+    "addEventListener('wheel',stop,{passive:true});addEventListener('touchmove',stop,{passive:true});addEventListener('keydown',stop);" +
+    'function go(){if(moved)return;var root=document.scrollingElement||document.documentElement;' +
+    `var wanted=Math.min(${JSON.stringify(share)}*root.scrollHeight,root.scrollHeight-root.clientHeight);` +
+    'root.scrollTop=wanted;if(Math.abs(root.scrollTop-wanted)>2&&tries++<300)requestAnimationFrame(go);}' +
+    "addEventListener('load',go);})();</script>";
+  return html.replace('</body>', `${script}</body>`);
+}

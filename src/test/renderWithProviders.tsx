@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ContentApi, type ContentServices } from '../api/ContentApi';
 import { offlineCopies, type OfflineCopyStore } from '../api/offlineCopies';
+import { readingMarksOf } from '../api/readingMarks';
 import { AppContentList } from '../app/AppContentList';
 import { AppLanguage } from '../app/AppLanguage';
 import { AppTextSize } from '../app/AppTextSize';
@@ -100,7 +101,7 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions =
   const makeClient = options.createClient ?? ((services: Partial<ContentServices>) => new ContentApi(services));
   const create = () => makeClient({ storage, settings, log, runtime: { browserPage: false } });
   const api = create();
-  const services: AppServices = { createClient: create, log, settings };
+  const services: AppServices = { createClient: create, log, settings, readingMarks: readingMarksOf(storage, { log }) };
   const { store } = makeStore({
     storage: memoryStorage(),
     preloadedState: { AppReducer: { ...initialState, ...options.state } },

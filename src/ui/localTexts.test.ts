@@ -7,8 +7,9 @@ const KEYS = Object.keys(english) as LocalTextKey[];
 const ENGLISH_VARIANTS: ReadonlySet<string> = new Set(['en_us', 'en_gb', 'en_au', 'en_ph', 'en_sg']);
 // Words many languages took over from English unchanged: "Menu" (Portuguese, French, Italian,
 // Polish, Indonesian, Malay, Vietnamese) and "Video" (German, Italian, Czech, Indonesian, Malay,
-// Turkish, Latin American Spanish, Vietnamese).
-const SHARED_WITH_ENGLISH: ReadonlySet<LocalTextKey> = new Set(['menu', 'video']);
+// Turkish, Latin American Spanish, Vietnamese); "min", the abbreviation of minutes in most
+// languages of Latin script.
+const SHARED_WITH_ENGLISH: ReadonlySet<LocalTextKey> = new Set(['menu', 'video', 'readingTime']);
 
 const places = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]).sort();
 

@@ -1,5 +1,7 @@
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 import type { OfflineCopy, OfflineUsage } from '../../api/offlineCopies';
+import { storedMinutes } from '../../api/readingTime';
+import type { StoryDocument } from '../../api/types';
 import { loadContent, loadSharedList, type SharedList } from '../actions/content';
 import type { ThunkServices } from '../actions/thunk';
 import { GET_UNIVERSE } from '../store/actionTypes';
@@ -72,6 +74,18 @@ export const contentData = createApi({
         return { data: (await copies.read<AnyDocument>(argument.language, copyKey(argument))) ?? null };
       },
       keepUnusedDataFor: 5,
+    }),
+
+    /** A story's reading minutes from its offline copy, or null without one; a glance that keeps the copies' order. */
+    storedStoryMinutes: build.query<number | null, DocumentArgument>({
+      queryFn: async (argument, { extra }) => {
+        const { copies } = extra as ThunkServices;
+        const copy = await copies.peek?.<StoryDocument>(argument.language, copyKey(argument));
+        return { data: copy ? storedMinutes(argument.language, copyKey(argument), copy.savedAt, copy.value) || null : null };
+      },
+      // A copy written or cleared changes the answer.
+      providesTags: ['OfflineUsage'],
+      keepUnusedDataFor: 300,
     }),
 
     /** How much the offline copies take. */

@@ -101,9 +101,10 @@ export const screenTable = {
     link: { path: 'videos/:videoId/:title' },
   }),
   Comic: row({
-    params: params<{ item: ContentItem }>(),
+    // `openReader` opens the reader at once, where it was left (the continue strip).
+    params: params<{ item: ContentItem; openReader?: boolean }>(),
     screen: later('ComicScreen'),
-    stacks: ['HomeStack', 'ComicStack', 'StoriesStack', 'CollectionsStack'],
+    stacks: ['HomeStack', 'ComicStack', 'StoriesStack', 'ReadingHistoryStack', 'CollectionsStack'],
   }),
   ReadingHistory: row({
     params: params<MenuParams>(),

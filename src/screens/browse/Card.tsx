@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { formatReleaseDate } from '../../api/dates';
+import { useItemReading } from '../../ui/content/ItemReadingContext';
+import { ReadingNote } from '../../ui/content/ReadingNote';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { Text } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
-import { space } from '../../ui/theme/tokens';
+import { space, typeScale } from '../../ui/theme/tokens';
 
 export interface CardProps {
   item: ContentItem;
@@ -36,6 +38,7 @@ export const Card = memo(function Card({ item, onPress, testID = 'card' }: CardP
   const { colors } = useTheme();
   const { width: windowWidth } = useWindowDimensions();
   const width = (windowWidth + 140) / 3;
+  const reading = useItemReading(item);
   const cover = item.background?.uri;
   return (
     <TouchableOpacity
@@ -53,9 +56,12 @@ export const Card = memo(function Card({ item, onPress, testID = 'card' }: CardP
         <Text variant="subtitle" testID={`${testID}.subtitle`} size="caption">
           {(item.subtitle ?? '').toUpperCase()}
         </Text>
-        <Text variant="title" testID={`${testID}.date`} size="caption" style={styles.date}>
-          {formatReleaseDate(item['release-date'])}
-        </Text>
+        <View style={styles.foot}>
+          <Text variant="title" testID={`${testID}.date`} size="caption" style={styles.date}>
+            {formatReleaseDate(item['release-date'])}
+          </Text>
+          <ReadingNote testID={`${testID}.reading`} reading={reading} style={[styles.note, { color: colors.secondaryColor }]} />
+        </View>
       </View>
     </TouchableOpacity>
   );
@@ -67,4 +73,6 @@ const styles = StyleSheet.create({
   texts: { height: 90, padding: space.s, justifyContent: 'space-between' },
   title: { fontWeight: 'bold' },
   date: { marginRight: space.m },
+  foot: { flexDirection: 'row', justifyContent: 'space-between' },
+  note: { fontSize: typeScale.caption, flexShrink: 1 },
 });

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useContentClient } from '../../app/services';
 import { useScreenDocument } from '../../app/useScreenDocument';
+import { ContinueReading } from './ContinueReading';
 import { StoriesView } from './StoriesView';
 
 const NOTHING_READ: never[] = [];
@@ -12,5 +13,12 @@ export function ReadingHistoryScreen() {
   const focused = useIsFocused();
   // An unreadable history leaves the list empty.
   const history = useScreenDocument(() => client.getLatestReader(), [client], focused);
-  return <StoriesView testID="reading-history" items={history.value ?? NOTHING_READ} onRefresh={async () => history.reload()} />;
+  return (
+    <StoriesView
+      testID="reading-history"
+      header={<ContinueReading testID="reading-history.continue" />}
+      items={history.value ?? NOTHING_READ}
+      onRefresh={async () => history.reload()}
+    />
+  );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ContentItem } from '../../api/types';
 import { ContentList } from '../../ui/content/ContentList';
 import { SectionTitle } from '../../ui/SectionTitle';
@@ -8,12 +9,15 @@ export interface StoriesViewProps {
   items: ContentItem[];
   testID: string;
   onRefresh?: () => Promise<unknown>;
+  /** Drawn above the heading. */
+  header?: ReactNode;
 }
 
 /** A titled list of content items: the stories, or the reading history. */
-export function StoriesView({ items, testID, onRefresh }: StoriesViewProps) {
+export function StoriesView({ items, testID, onRefresh, header }: StoriesViewProps) {
   return (
     <Page testID={testID} onRefresh={onRefresh}>
+      {header}
       <SectionTitle testID={`${testID}.heading`} title="orra-bar-explore" />
       <ContentList testID={`${testID}.list`} items={items} />
     </Page>

@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { comicPageHtml, progressWidth, readingProgress } from '../../content/comicPage';
+import { atPageEnd, comicPageAt, progressWidth, readingProgress, scrollShare } from '../../content/comicPage';
 import { useBackKey } from '../../platform/backKey';
 import { AppWebView, type ScrollReport } from '../../platform/WebView';
 import { Icon } from '../../ui/Icon';
+import { Text } from '../../ui/text';
 import { localText } from '../../ui/localTexts';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space } from '../../ui/theme/tokens';
@@ -14,16 +15,37 @@ export interface ComicReaderProps {
   images: readonly { url: string }[];
   visible: boolean;
   onClose: () => void;
+  /** Where the page opens, as a share of its height (0 to 1); read when the reader opens. */
+  startAt?: number;
+  /** Each move of the reader's own: the share read, and whether the last screen is in view. */
+  onPosition?: (position: ComicPosition) => void;
+  /** Shown while the page opened further down: takes the reader back to the first page. */
+  onBackToStart?: () => void;
+}
+
+export interface ComicPosition {
+  share: number;
+  atEnd: boolean;
 }
 
 /** The generated page; drawn again only when the pages or the background change, not on each scroll. */
-const ComicPage = memo(function ComicPage({ pages, background, onScroll }: { pages: readonly string[]; background: string; onScroll: (report: ScrollReport) => void }) {
-  const source = useMemo(() => ({ html: comicPageHtml(pages, background) }), [pages, background]);
+const ComicPage = memo(function ComicPage({
+  pages,
+  background,
+  startAt,
+  onScroll,
+}: {
+  pages: readonly string[];
+  background: string;
+  startAt: number;
+  onScroll: (report: ScrollReport) => void;
+}) {
+  const source = useMemo(() => ({ html: comicPageAt(pages, background, startAt) }), [pages, background, startAt]);
   return <AppWebView testID="comic.reader.page" source={source} onScroll={onScroll} style={styles.page} />;
 });
 
 /** Every page of a comic one below the other, over the whole screen, with the reading progress. */
-export function ComicReader({ images, visible, onClose }: ComicReaderProps) {
+export function ComicReader({ images, visible, onClose, startAt = 0, onPosition, onBackToStart }: ComicReaderProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const initials = useUiInitials();
@@ -31,11 +53,22 @@ export function ComicReader({ images, visible, onClose }: ComicReaderProps) {
   // Kept while the reader is closed: it changes only when the page scrolls.
   const [progress, setProgress] = useState(0);
   const [rowWidth, setRowWidth] = useState(0);
+  // A page opened at another place shows it at once, before the pictures are in.
+  const [openedAt, setOpenedAt] = useState(0);
+  if (visible && openedAt !== startAt) {
+    setOpenedAt(startAt);
+    setProgress(startAt * 100);
+  }
   const pages = useMemo(() => images.map((image) => image.url), [images]);
   // Only the reader's own scrolling moves the bar; a page that loads or grows does not.
-  const onScroll = useCallback((report: ScrollReport) => {
-    if (report.scrolled) setProgress(readingProgress(report.offsetY, report.contentHeight));
-  }, []);
+  const onScroll = useCallback(
+    (report: ScrollReport) => {
+      if (!report.scrolled) return;
+      setProgress(readingProgress(report.offsetY, report.contentHeight));
+      onPosition?.({ share: scrollShare(report.offsetY, report.contentHeight), atEnd: atPageEnd(report.offsetY, report.contentHeight, report.viewportHeight) });
+    },
+    [onPosition],
+  );
 
   // Escape and the browser's back button close the reader first; on Android the back key
   // reaches the overlay as a close request.
@@ -54,6 +87,11 @@ export function ComicReader({ images, visible, onClose }: ComicReaderProps) {
               style={[styles.bar, { backgroundColor: colors.primaryColor, width: progressWidth(progress, rowWidth, windowWidth) }]}
             />
           </View>
+          {startAt > 0 && onBackToStart ? (
+            <TouchableOpacity testID="comic.reader.start" accessibilityRole="button" onPress={onBackToStart} style={[styles.start, { borderColor: colors.fontBase }]}>
+              <Text size="caption">{localText(initials, 'backToStart')}</Text>
+            </TouchableOpacity>
+          ) : null}
           <TouchableOpacity
             testID="comic.reader.close"
             accessibilityRole="button"
@@ -64,7 +102,7 @@ export function ComicReader({ images, visible, onClose }: ComicReaderProps) {
             <Icon name="times" size={18} color={colors.fontBase} />
           </TouchableOpacity>
         </View>
-        <ComicPage pages={pages} background={colors.backgroundColor} onScroll={onScroll} />
+        <ComicPage pages={pages} background={colors.backgroundColor} startAt={startAt} onScroll={onScroll} />
       </View>
     </Modal>
   );
@@ -77,4 +115,5 @@ const styles = StyleSheet.create({
   bar: { height: 6, borderRadius: 3 },
   close: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1 },
+  start: { minHeight: 40, paddingHorizontal: space.ml, borderRadius: 20, borderWidth: 1, justifyContent: 'center' },
 });

@@ -1,12 +1,14 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { comicCredits, comicPages, comicTitle } from '../../api/comic';
 import type { ComicDocument } from '../../api/types';
 import { useContentDocument } from '../../app/data/useContentDocument';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useAppSelector } from '../../app/store/hooks';
+import { useReadingMark } from '../../app/useReadingMark';
 import { selectDictionary } from '../../app/store/selectors';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { StatusFrame } from '../StatusFrame';
+import type { ComicPosition } from './ComicReader';
 import { ComicView } from './ComicView';
 
 const EMPTY: ComicDocument = { title: '', 'comic-info': { title: '', credits: [] }, credits: [], 'desktop-pages': [] };
@@ -15,10 +17,40 @@ const EMPTY: ComicDocument = { title: '', 'comic-info': { title: '', credits: []
 export function ComicScreen({ route }: AppScreenProps<'Comic'>) {
   const dictionary = useAppSelector(selectDictionary);
   const item = route.params?.item;
-  const [readerShown, setReaderShown] = useState(false);
   const loaded = useContentDocument('comic', item?.url || undefined);
   const document = loaded.value ?? EMPTY;
   const pages = useMemo(() => comicPages(document).map((page) => ({ url: page })), [document]);
+  const title = comicTitle(document) || item?.title;
+  const named = useMemo(() => ({ title, cover: item?.background?.uri }), [title, item?.background?.uri]);
+  const { mark, save, flush, markRead } = useReadingMark('comic', item?.url || undefined, named);
+
+  // The place is read once per opening, so that saving while reading does not move the page.
+  const resumeAt = () => (mark && !mark.read ? mark.progress : 0);
+  const [startAt, setStartAt] = useState(() => (route.params?.openReader ? resumeAt() : 0));
+  const [readerShown, setReaderShown] = useState(route.params?.openReader === true);
+  const openReader = () => {
+    setStartAt(resumeAt());
+    setReaderShown(true);
+  };
+  const closeReader = () => {
+    flush();
+    setReaderShown(false);
+  };
+  // One "read" per reaching of the end, not one per scroll event at the foot.
+  const atEnd = useRef(false);
+  const onPosition = useCallback(
+    (position: ComicPosition) => {
+      if (position.atEnd && !atEnd.current) markRead();
+      else if (!position.atEnd) save({ progress: position.share });
+      atEnd.current = position.atEnd;
+    },
+    [markRead, save],
+  );
+  const backToStart = () => {
+    save({ progress: 0 });
+    flush();
+    setStartAt(0);
+  };
 
   return (
     <StatusFrame load={loaded} hasValue={loaded.value !== undefined} skeleton="media">
@@ -29,8 +61,11 @@ export function ComicScreen({ route }: AppScreenProps<'Comic'>) {
         credits={comicCredits(document)}
         pages={pages}
         readerShown={readerShown}
-        onOpenReader={() => setReaderShown(true)}
-        onCloseReader={() => setReaderShown(false)}
+        onOpenReader={openReader}
+        onCloseReader={closeReader}
+        startAt={startAt}
+        onPosition={onPosition}
+        onBackToStart={backToStart}
       />
     </StatusFrame>
   );

@@ -8,7 +8,7 @@ import { palette } from '../../ui/theme/palette';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space, typeScale } from '../../ui/theme/tokens';
 import { useUiInitials } from '../../ui/UiLanguage';
-import { ComicReader } from './ComicReader';
+import { ComicReader, type ComicPosition } from './ComicReader';
 
 export interface ComicViewProps {
   title: string;
@@ -21,10 +21,14 @@ export interface ComicViewProps {
   onCloseReader: () => void;
   /** The language of the call to read; the reader's without. */
   initials?: string;
+  /** Where the reader opens, as a share of the page (0 to 1). */
+  startAt?: number;
+  onPosition?: (position: ComicPosition) => void;
+  onBackToStart?: () => void;
 }
 
 /** One comic: its title, the cover that opens the reader, and its credits. */
-export function ComicView({ title, cover, creditsTitle, credits, pages, readerShown, onOpenReader, onCloseReader, initials }: ComicViewProps) {
+export function ComicView({ title, cover, creditsTitle, credits, pages, readerShown, onOpenReader, onCloseReader, initials, startAt, onPosition, onBackToStart }: ComicViewProps) {
   const language = useUiInitials(initials);
   const { width } = useWindowDimensions();
   const gold = palette.goldText[useTheme().name];
@@ -41,7 +45,7 @@ export function ComicView({ title, cover, creditsTitle, credits, pages, readerSh
         {/* Drawn whole: a cover carries its title at the top and its imprint at the foot. */}
         <ResizedImage testID="comic.cover" url={cover} size={300} drawnWidth={width * COVER_WIDTH} resizeMode="contain" style={styles.cover} />
       </TouchableOpacity>
-      <ComicReader images={pages} visible={readerShown} onClose={onCloseReader} />
+      <ComicReader images={pages} visible={readerShown} onClose={onCloseReader} startAt={startAt} onPosition={onPosition} onBackToStart={onBackToStart} />
       <Text testID="comic.credits.title" center style={[styles.creditsTitle, primary]}>
         {creditsTitle}
       </Text>

@@ -1,9 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { headerAddress, storySlug } from '../../api/story';
-import type { StoryDocument } from '../../api/types';
+import { readingMinutes } from '../../api/readingTime';
+import { headerAddress, nextStory, storyOrigin, storySlug, type StoryOrigin } from '../../api/story';
+import type { ContentItem, StoryDocument } from '../../api/types';
+import { navigateTo } from '../../app/navigation/navigateTo';
+import { push } from '../../app/navigation/push';
 import type { AppScreenProps } from '../../app/navigation/types';
+import { useAppSelector } from '../../app/store/hooks';
+import { selectChampions, selectRegions, selectStories } from '../../app/store/selectors';
+import { localText } from '../../ui/localTexts';
 import { useContentClient } from '../../app/services';
 import { useActiveInitials } from '../../app/data/useActiveInitials';
 import { useContentDocument } from '../../app/data/useContentDocument';
@@ -12,6 +18,7 @@ import { useChooseLanguage } from '../settings/useChooseLanguage';
 import { StatusFrame } from '../StatusFrame';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space } from '../../ui/theme/tokens';
+import { StoryEnd } from './StoryEnd';
 import { StoryView } from './StoryView';
 import { openedAlone, ReaderControls } from './ReaderControls';
 import { TextSizeControl } from './TextSizeControl';
@@ -44,6 +51,26 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
 
+  // Counted once per document; the header waits for nothing else.
+  const minutes = document.value && language ? readingMinutes(document.value, language) : 0;
+  const readingTime = minutes > 0 ? localText(language ?? undefined, 'readingTime', { minutes }) : undefined;
+
+  // What to read next comes from lists the store already holds: the story loads nothing more for it.
+  const stories = useAppSelector(selectStories);
+  const champions = useAppSelector(selectChampions);
+  const regions = useAppSelector(selectRegions);
+  const opened = route.params?.item;
+  const next = useMemo(() => nextStory(stories, slug), [stories, slug]);
+  const origin = useMemo(
+    () => storyOrigin(opened?.['featured-champions'] ? opened : stories.find((story) => story?.['story-slug'] === slug), champions, regions),
+    [opened, stories, slug, champions, regions],
+  );
+  const openNext = useCallback((item: ContentItem) => push(navigation, 'Story', { item }), [navigation]);
+  const openOrigin = useCallback(
+    (from: StoryOrigin) => (from.kind === 'champion' ? navigateTo(navigation, 'Champion', { champion: from.champion }) : navigateTo(navigation, 'Region', { region: from.region })),
+    [navigation],
+  );
+
   if (language === null) {
     // A story link on a very first start: the language first, then the story.
     return (
@@ -66,7 +93,12 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
         <TextSizeControl testID="story.text-size" />
       </View>
       <StatusFrame load={document} hasValue={document.value !== undefined} skeleton="article" notFound="notFoundStory">
-        <StoryView story={document.value?.story ?? EMPTY_STORY} header={document.value ? headerAddress(document.value) : ''} />
+        <StoryView
+          story={document.value?.story ?? EMPTY_STORY}
+          header={document.value ? headerAddress(document.value) : ''}
+          readingTime={readingTime}
+          footer={<StoryEnd next={next} origin={origin} onOpenNext={openNext} onOpenOrigin={openOrigin} />}
+        />
       </StatusFrame>
       <ReaderControls navigation={navigation} />
     </View>

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StoryDocument } from '../../api/types';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
@@ -13,6 +13,10 @@ export interface StoryViewProps {
   story: NonNullable<StoryDocument['story']>;
   /** The header picture's source; empty while there is none. */
   header: string;
+  /** The reading time under the subtitle ("6 min"); none when not given. */
+  readingTime?: string;
+  /** Drawn after the body's last paragraph (what to read next). */
+  footer?: ReactNode;
 }
 
 const HEADER_HEIGHT = 300;
@@ -22,7 +26,7 @@ const IGNORED = ['a'] as const;
 const PARAGRAPHS = { p: { marginTop: space.ml } } as const;
 
 /** One story: header picture, title, subtitle, then every subsection of every section in order. */
-export function StoryView({ story, header }: StoryViewProps) {
+export function StoryView({ story, header, readingTime, footer }: StoryViewProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const textStyle = { color: colors.secondaryColor, fontSize: typeScale.subtitle, lineHeight: 24 };
@@ -36,6 +40,11 @@ export function StoryView({ story, header }: StoryViewProps) {
       <Text variant="subtitle" testID="story.subtitle" center style={styles.subtitle}>
         {story.subtitle ?? ''}
       </Text>
+      {readingTime ? (
+        <Text variant="subtitle" testID="story.readingTime" size="caption" center style={styles.readingTime}>
+          {readingTime}
+        </Text>
+      ) : null}
       <View style={styles.body}>
         {story['story-sections'].map((section, s) =>
           section['story-subsections'].map((subsection, index) => {
@@ -61,6 +70,7 @@ export function StoryView({ story, header }: StoryViewProps) {
             );
           }),
         )}
+        {footer}
       </View>
     </Page>
   );
@@ -70,6 +80,7 @@ const styles = StyleSheet.create({
   header: { width: '100%', height: HEADER_HEIGHT, backgroundColor: palette.picture.matte },
   title: { marginTop: space.xl, marginLeft: space.l, fontWeight: 'bold' },
   subtitle: { marginTop: space.s, marginHorizontal: space.l },
+  readingTime: { marginTop: space.s, marginHorizontal: space.l },
   body: { paddingHorizontal: BODY_PADDING, paddingBottom: 40 },
   subsectionTitle: { marginTop: space.xl, fontSize: typeScale.heading, fontWeight: 'bold' },
   illustration: { width: '100%', height: HEADER_HEIGHT, marginTop: space.ml },

@@ -11,6 +11,8 @@ import { useTheme } from '../theme/ThemeContext';
 import { space, typeScale } from '../theme/tokens';
 import { useUiInitials } from '../UiLanguage';
 import { useListDictionary, useOpenItem } from './ContentListContext';
+import { useItemReading } from './ItemReadingContext';
+import { ReadingNote } from './ReadingNote';
 import { rowContent } from './rowContent';
 
 export interface ContentRowProps {
@@ -30,6 +32,7 @@ function ContentRowBody({ item, testID = 'history.item' }: ContentRowProps) {
   const initials = useUiInitials();
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
+  const reading = useItemReading(item);
   const content = rowContent(item, dictionary, initials);
   if (!content) return null;
   const pictured = hasPictureAddress(content.cover);
@@ -55,6 +58,7 @@ function ContentRowBody({ item, testID = 'history.item' }: ContentRowProps) {
       <Text testID={`${testID}.date`} numberOfLines={1} style={[styles.line, pictured && styles.shadow, styles.date, plain?.date]}>
         {formatReleaseDate(item['release-date'])}
       </Text>
+      <ReadingNote testID={`${testID}.reading`} reading={reading} style={[styles.note, pictured && styles.shadow, plain?.date]} />
     </TouchableOpacity>
   );
 }
@@ -75,4 +79,6 @@ const styles = StyleSheet.create({
   title: { top: 30, fontSize: typeScale.body, fontWeight: 'bold', color: palette.cover.text },
   label: { top: 50, fontSize: typeScale.caption, color: palette.cover.label },
   date: { top: 70, fontSize: typeScale.caption, color: palette.cover.date },
+  // On the date's line, at its far end: a date is short.
+  note: { position: 'absolute', top: 70, right: 10, maxWidth: '45%', textAlign: 'right', fontSize: typeScale.caption, fontWeight: 'bold', color: palette.cover.date },
 });

@@ -5,6 +5,8 @@ import { ResizedImage } from '../image/ResizedImage';
 import { Text } from '../text/Text';
 import { palette } from '../theme/palette';
 import { space, typeScale } from '../theme/tokens';
+import { useItemReading } from './ItemReadingContext';
+import { ReadingNote } from './ReadingNote';
 
 export interface ContentTileProps {
   item: ContentItem;
@@ -24,6 +26,7 @@ export function championNames(item: ContentItem): string {
 
 /** A picture tile of the story grid with its names, title and date on a dark band. */
 export function ContentTile({ item, width, onPress, testID }: ContentTileProps) {
+  const reading = useItemReading(item);
   return (
     <TouchableOpacity testID={testID} activeOpacity={0.6} onPress={() => onPress(item)} style={[styles.tile, { width }]}>
       <ResizedImage
@@ -42,9 +45,12 @@ export function ContentTile({ item, width, onPress, testID }: ContentTileProps) 
         <Text testID={`${testID}.title`} numberOfLines={2} style={styles.title}>
           {item.title}
         </Text>
-        <Text testID={`${testID}.date`} style={styles.date}>
-          {formatReleaseDate(item['release-date'])}
-        </Text>
+        <View style={styles.foot}>
+          <Text testID={`${testID}.date`} style={styles.date}>
+            {formatReleaseDate(item['release-date'])}
+          </Text>
+          <ReadingNote testID={`${testID}.reading`} reading={reading} style={styles.date} />
+        </View>
       </View>
     </TouchableOpacity>
   );
@@ -63,5 +69,6 @@ const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100, padding: space.m, backgroundColor: palette.cover.band },
   names: { fontSize: typeScale.caption, fontWeight: 'bold', color: palette.cover.names },
   title: { fontSize: typeScale.reading, fontWeight: 'bold', color: palette.cover.text },
+  foot: { flexDirection: 'row', justifyContent: 'space-between', gap: space.m },
   date: { fontSize: typeScale.micro, fontWeight: 'bold', color: palette.cover.text },
 });

@@ -40,4 +40,11 @@ export const cs_cz: LocalTexts = {
   themeLight: 'Světlý',
   themeDark: 'Tmavý',
   themeSystem: 'Podle systému',
+  continueReading: 'Pokračovat ve čtení',
+  backToStart: 'Zpět na začátek',
+  readingTime: '{minutes} min',
+  readMark: 'Přečteno',
+  readProgress: 'Přečteno {percent} %',
+  nextStory: 'Další příběh',
+  moreAbout: 'Více o: {name}',
 };

@@ -40,4 +40,11 @@ export const de_de: LocalTexts = {
   themeLight: 'Hell',
   themeDark: 'Dunkel',
   themeSystem: 'Wie das System',
+  continueReading: 'Weiterlesen',
+  backToStart: 'Zurück zum Anfang',
+  readingTime: '{minutes} Min.',
+  readMark: 'Gelesen',
+  readProgress: '{percent} % gelesen',
+  nextStory: 'Nächste Geschichte',
+  moreAbout: 'Mehr über {name}',
 };

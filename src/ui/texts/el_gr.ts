@@ -40,4 +40,11 @@ export const el_gr: LocalTexts = {
   themeLight: 'Φωτεινό',
   themeDark: 'Σκοτεινό',
   themeSystem: 'Όπως το σύστημα',
+  continueReading: 'Συνέχεια ανάγνωσης',
+  backToStart: 'Πίσω στην αρχή',
+  readingTime: '{minutes} λεπ.',
+  readMark: 'Διαβάστηκε',
+  readProgress: 'Διαβάστηκε {percent}%',
+  nextStory: 'Επόμενη ιστορία',
+  moreAbout: 'Περισσότερα για: {name}',
 };

@@ -39,6 +39,13 @@ export const en_us = {
   themeLight: 'Light',
   themeDark: 'Dark',
   themeSystem: 'Same as the system',
+  continueReading: 'Continue reading',
+  backToStart: 'Back to the start',
+  readingTime: '{minutes} min',
+  readMark: 'Read',
+  readProgress: '{percent}% read',
+  nextStory: 'Next story',
+  moreAbout: 'More about {name}',
 } as const;
 
 export type LocalTextKey = keyof typeof en_us;

@@ -9,4 +9,11 @@ export const es_ar: LocalTexts = {
   selectLanguage: 'Elegí el idioma',
   emptyPull: 'Todavía no hay nada — deslizá hacia abajo para actualizar',
   emptyControl: 'Todavía no hay nada — usá Actualizar arriba',
+  continueReading: 'Seguir leyendo',
+  backToStart: 'Volver al principio',
+  readingTime: '{minutes} min',
+  readMark: 'Leído',
+  readProgress: '{percent} % leído',
+  nextStory: 'Siguiente historia',
+  moreAbout: 'Más sobre {name}',
 };

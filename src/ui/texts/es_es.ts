@@ -41,4 +41,11 @@ export const es_es: LocalTexts = {
   themeLight: 'Claro',
   themeDark: 'Oscuro',
   themeSystem: 'Como el sistema',
+  continueReading: 'Seguir leyendo',
+  backToStart: 'Volver al principio',
+  readingTime: '{minutes} min',
+  readMark: 'Leído',
+  readProgress: '{percent} % leído',
+  nextStory: 'Siguiente historia',
+  moreAbout: 'Más sobre {name}',
 };

@@ -15,4 +15,11 @@ export const es_mx: LocalTexts = {
   emptyPull: 'Todavía no hay nada — desliza hacia abajo para actualizar',
   emptyControl: 'Todavía no hay nada — usa Actualizar arriba',
   video: 'Video',
+  continueReading: 'Seguir leyendo',
+  backToStart: 'Volver al principio',
+  readingTime: '{minutes} min',
+  readMark: 'Leído',
+  readProgress: '{percent} % leído',
+  nextStory: 'Siguiente historia',
+  moreAbout: 'Más sobre {name}',
 };

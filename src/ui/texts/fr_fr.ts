@@ -40,4 +40,11 @@ export const fr_fr: LocalTexts = {
   themeLight: 'Clair',
   themeDark: 'Sombre',
   themeSystem: 'Comme le système',
+  continueReading: 'Reprendre la lecture',
+  backToStart: 'Revenir au début',
+  readingTime: '{minutes} min',
+  readMark: 'Lu',
+  readProgress: 'Lu à {percent} %',
+  nextStory: 'Histoire suivante',
+  moreAbout: 'En savoir plus sur {name}',
 };

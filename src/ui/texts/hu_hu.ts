@@ -40,4 +40,11 @@ export const hu_hu: LocalTexts = {
   themeLight: 'Világos',
   themeDark: 'Sötét',
   themeSystem: 'A rendszer szerint',
+  continueReading: 'Olvasás folytatása',
+  backToStart: 'Vissza az elejére',
+  readingTime: '{minutes} perc',
+  readMark: 'Elolvasva',
+  readProgress: '{percent}% elolvasva',
+  nextStory: 'Következő történet',
+  moreAbout: 'Bővebben: {name}',
 };

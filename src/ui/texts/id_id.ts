@@ -40,4 +40,11 @@ export const id_id: LocalTexts = {
   themeLight: 'Terang',
   themeDark: 'Gelap',
   themeSystem: 'Ikuti sistem',
+  continueReading: 'Lanjutkan membaca',
+  backToStart: 'Kembali ke awal',
+  readingTime: '{minutes} mnt',
+  readMark: 'Sudah dibaca',
+  readProgress: '{percent}% dibaca',
+  nextStory: 'Cerita berikutnya',
+  moreAbout: 'Selengkapnya tentang {name}',
 };

@@ -40,4 +40,11 @@ export const it_it: LocalTexts = {
   themeLight: 'Chiaro',
   themeDark: 'Scuro',
   themeSystem: 'Come il sistema',
+  continueReading: 'Continua a leggere',
+  backToStart: 'Torna all\'inizio',
+  readingTime: '{minutes} min',
+  readMark: 'Letto',
+  readProgress: 'Letto al {percent}%',
+  nextStory: 'Storia successiva',
+  moreAbout: 'Scopri di più su {name}',
 };

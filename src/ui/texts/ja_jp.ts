@@ -40,4 +40,11 @@ export const ja_jp: LocalTexts = {
   themeLight: 'ライト',
   themeDark: 'ダーク',
   themeSystem: 'システムに合わせる',
+  continueReading: '続きを読む',
+  backToStart: '最初に戻る',
+  readingTime: '{minutes}分',
+  readMark: '読了',
+  readProgress: '{percent}%読了',
+  nextStory: '次のストーリー',
+  moreAbout: '{name}について',
 };

@@ -40,4 +40,11 @@ export const ko_kr: LocalTexts = {
   themeLight: '밝게',
   themeDark: '어둡게',
   themeSystem: '시스템 설정 따르기',
+  continueReading: '이어 읽기',
+  backToStart: '처음으로',
+  readingTime: '{minutes}분',
+  readMark: '읽음',
+  readProgress: '{percent}% 읽음',
+  nextStory: '다음 이야기',
+  moreAbout: '{name} 더 보기',
 };

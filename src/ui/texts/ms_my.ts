@@ -40,4 +40,11 @@ export const ms_my: LocalTexts = {
   themeLight: 'Cerah',
   themeDark: 'Gelap',
   themeSystem: 'Ikut sistem',
+  continueReading: 'Teruskan membaca',
+  backToStart: 'Kembali ke permulaan',
+  readingTime: '{minutes} min',
+  readMark: 'Sudah dibaca',
+  readProgress: '{percent}% dibaca',
+  nextStory: 'Cerita seterusnya',
+  moreAbout: 'Lagi tentang {name}',
 };

@@ -40,4 +40,11 @@ export const pl_pl: LocalTexts = {
   themeLight: 'Jasny',
   themeDark: 'Ciemny',
   themeSystem: 'Jak w systemie',
+  continueReading: 'Czytaj dalej',
+  backToStart: 'Wróć do początku',
+  readingTime: '{minutes} min',
+  readMark: 'Przeczytane',
+  readProgress: 'Przeczytano {percent}%',
+  nextStory: 'Następna opowieść',
+  moreAbout: 'Więcej o: {name}',
 };

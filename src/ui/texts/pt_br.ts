@@ -41,4 +41,11 @@ export const pt_br: LocalTexts = {
   themeLight: 'Claro',
   themeDark: 'Escuro',
   themeSystem: 'Igual ao sistema',
+  continueReading: 'Continuar lendo',
+  backToStart: 'Voltar ao início',
+  readingTime: '{minutes} min',
+  readMark: 'Lido',
+  readProgress: '{percent}% lido',
+  nextStory: 'Próxima história',
+  moreAbout: 'Mais sobre {name}',
 };

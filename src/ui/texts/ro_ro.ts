@@ -40,4 +40,11 @@ export const ro_ro: LocalTexts = {
   themeLight: 'Luminoasă',
   themeDark: 'Întunecată',
   themeSystem: 'Ca sistemul',
+  continueReading: 'Continuă lectura',
+  backToStart: 'Înapoi la început',
+  readingTime: '{minutes} min',
+  readMark: 'Citit',
+  readProgress: 'Citit {percent}%',
+  nextStory: 'Povestea următoare',
+  moreAbout: 'Mai multe despre {name}',
 };

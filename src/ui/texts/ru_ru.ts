@@ -40,4 +40,11 @@ export const ru_ru: LocalTexts = {
   themeLight: 'Светлая',
   themeDark: 'Тёмная',
   themeSystem: 'Как в системе',
+  continueReading: 'Продолжить чтение',
+  backToStart: 'К началу',
+  readingTime: '{minutes} мин',
+  readMark: 'Прочитано',
+  readProgress: 'Прочитано {percent}%',
+  nextStory: 'Следующая история',
+  moreAbout: 'Подробнее: {name}',
 };

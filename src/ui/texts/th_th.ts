@@ -40,4 +40,11 @@ export const th_th: LocalTexts = {
   themeLight: 'สว่าง',
   themeDark: 'มืด',
   themeSystem: 'ตามระบบ',
+  continueReading: 'อ่านต่อ',
+  backToStart: 'กลับไปที่จุดเริ่มต้น',
+  readingTime: '{minutes} นาที',
+  readMark: 'อ่านแล้ว',
+  readProgress: 'อ่านแล้ว {percent}%',
+  nextStory: 'เรื่องถัดไป',
+  moreAbout: 'เพิ่มเติมเกี่ยวกับ {name}',
 };

@@ -40,4 +40,11 @@ export const tr_tr: LocalTexts = {
   themeLight: 'Açık',
   themeDark: 'Koyu',
   themeSystem: 'Sistemle aynı',
+  continueReading: 'Okumaya devam et',
+  backToStart: 'Başa dön',
+  readingTime: '{minutes} dk',
+  readMark: 'Okundu',
+  readProgress: '%{percent} okundu',
+  nextStory: 'Sonraki hikâye',
+  moreAbout: '{name} hakkında daha fazlası',
 };

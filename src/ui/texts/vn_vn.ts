@@ -41,4 +41,11 @@ export const vn_vn: LocalTexts = {
   themeLight: 'Sáng',
   themeDark: 'Tối',
   themeSystem: 'Theo hệ thống',
+  continueReading: 'Đọc tiếp',
+  backToStart: 'Quay lại từ đầu',
+  readingTime: '{minutes} phút',
+  readMark: 'Đã đọc',
+  readProgress: 'Đã đọc {percent}%',
+  nextStory: 'Truyện tiếp theo',
+  moreAbout: 'Thêm về {name}',
 };

@@ -41,4 +41,11 @@ export const zh_cn: LocalTexts = {
   themeLight: '浅色',
   themeDark: '深色',
   themeSystem: '跟随系统',
+  continueReading: '继续阅读',
+  backToStart: '回到开头',
+  readingTime: '{minutes} 分钟',
+  readMark: '已读',
+  readProgress: '已读 {percent}%',
+  nextStory: '下一个故事',
+  moreAbout: '关于{name}的更多内容',
 };

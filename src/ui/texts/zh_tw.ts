@@ -41,4 +41,11 @@ export const zh_tw: LocalTexts = {
   themeLight: '淺色',
   themeDark: '深色',
   themeSystem: '跟隨系統',
+  continueReading: '繼續閱讀',
+  backToStart: '回到開頭',
+  readingTime: '{minutes} 分鐘',
+  readMark: '已讀',
+  readProgress: '已讀 {percent}%',
+  nextStory: '下一個故事',
+  moreAbout: '關於{name}的更多內容',
 };
