@@ -1,6 +1,6 @@
-import { CommonActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
 import { drawerEntries, stackOfEntry, stackRoutes, type StackName } from './graph';
-import type { ParamsArgs, ScreenName, ScreenParamList } from './types';
+import type { DrawerEntry, ParamsArgs, ScreenName, ScreenParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -82,4 +82,52 @@ function declares(stack: StackName, route: string): boolean {
 // `initial: false` keeps the stack's first screen below, so the header has a way back.
 function nested(route: string, params: object | undefined) {
   return { screen: route, params, initial: false };
+}
+
+/**
+ * Opens a new screen of `route` over the page on screen: in the focused stack when it declares
+ * the route, else over Home in the home stack. Back then returns to the page it was opened from.
+ */
+export function pushOnScreen<R extends ScreenName>(navigation: Navigator, route: R, ...[params]: ParamsArgs<ScreenParamList, R>): void {
+  const drawer = drawerOf(navigation);
+  if (!drawer) {
+    navigation.dispatch(StackActions.push(route, params));
+    return;
+  }
+  const drawerState = drawer.getState();
+  const stack = drawerState && focusedStack(drawerState);
+  if (stack?.routeNames?.includes(route) && stack.key) {
+    drawer.dispatch({ ...StackActions.push(route, params), target: stack.key });
+    return;
+  }
+  const focused = drawerState?.routes[drawerState.index ?? 0];
+  const entry = focused && !focused.state ? entryNamed(focused.name) : undefined;
+  const entryStack = entry && stackOfEntry(entry);
+  const owner = entry && entryStack && declares(entryStack, route) ? entry.name : 'Home';
+  drawer.dispatch({ ...CommonActions.navigate(owner, nested(route, params)), target: drawerState?.key });
+}
+
+/** Whether a stack's state shows its first screen only; a stack not opened yet does. */
+function atRoot(stack: AnyState | undefined): boolean {
+  return !stack || stack.routes.length <= 1;
+}
+
+/**
+ * A side menu row: the section of `entry` at its first screen, its stack back to its root.
+ * The section on screen at its root stays as it is. Returns whether anything changed.
+ */
+export function openSection(navigation: Navigator, entry: DrawerEntry): boolean {
+  const drawer = drawerOf(navigation);
+  const drawerState = drawer?.getState();
+  if (!drawer || !drawerState) {
+    navigation.dispatch(CommonActions.navigate(entry));
+    return true;
+  }
+  const index = drawerState.routes.findIndex((route) => route.name === entry);
+  const stack = drawerState.routes[index]?.state as AnyState | undefined;
+  const onScreen = index === (drawerState.index ?? 0);
+  if (onScreen && atRoot(stack)) return false;
+  if (!atRoot(stack) && stack?.key) drawer.dispatch({ ...StackActions.popToTop(), target: stack.key });
+  if (!onScreen) drawer.dispatch({ ...CommonActions.navigate(entry), target: drawerState.key });
+  return true;
 }

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useContentClient } from '../../app/services';
 import { useScreenDocument } from '../../app/useScreenDocument';
+import { LanguageFirst } from '../settings/LanguageFirst';
 import { StoriesView } from './StoriesView';
 
 const NOTHING_READ: never[] = [];
@@ -12,5 +13,10 @@ export function ReadingHistoryScreen() {
   const focused = useIsFocused();
   // An unreadable history leaves the list empty.
   const history = useScreenDocument(() => client.getLatestReader(), [client], focused);
-  return <StoriesView testID="reading-history" items={history.value ?? NOTHING_READ} onRefresh={async () => history.reload()} />;
+  // Its address may open it on a very first start: the language first, then the history.
+  return (
+    <LanguageFirst>
+      <StoriesView testID="reading-history" items={history.value ?? NOTHING_READ} onRefresh={async () => history.reload()} />
+    </LanguageFirst>
+  );
 }

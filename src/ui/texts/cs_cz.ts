@@ -31,4 +31,6 @@ export const cs_cz: LocalTexts = {
   menu: 'Nabídka',
   close: 'Zavřít',
   lightTheme: 'Světlý motiv',
+  clearSearch: 'Vymazat hledání',
+  noChampionNamed: 'Žádný šampion se nejmenuje „{name}“',
 };

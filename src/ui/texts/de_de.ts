@@ -31,4 +31,6 @@ export const de_de: LocalTexts = {
   menu: 'Menü',
   close: 'Schließen',
   lightTheme: 'Helles Design',
+  clearSearch: 'Suche löschen',
+  noChampionNamed: 'Kein Champion heißt „{name}“',
 };

@@ -31,4 +31,6 @@ export const el_gr: LocalTexts = {
   menu: 'Μενού',
   close: 'Κλείσιμο',
   lightTheme: 'Φωτεινό θέμα',
+  clearSearch: 'Καθαρισμός αναζήτησης',
+  noChampionNamed: 'Κανένας πρωταθλητής δεν λέγεται «{name}»',
 };

@@ -30,6 +30,8 @@ export const en_us = {
   menu: 'Menu',
   close: 'Close',
   lightTheme: 'Light theme',
+  clearSearch: 'Clear the search',
+  noChampionNamed: 'No champion is called “{name}”',
 } as const;
 
 export type LocalTextKey = keyof typeof en_us;

@@ -32,4 +32,6 @@ export const es_es: LocalTexts = {
   menu: 'Menú',
   close: 'Cerrar',
   lightTheme: 'Tema claro',
+  clearSearch: 'Borrar la búsqueda',
+  noChampionNamed: 'Ningún campeón se llama «{name}»',
 };

@@ -31,4 +31,6 @@ export const fr_fr: LocalTexts = {
   menu: 'Menu',
   close: 'Fermer',
   lightTheme: 'Thème clair',
+  clearSearch: 'Effacer la recherche',
+  noChampionNamed: 'Aucun champion ne s’appelle « {name} »',
 };

@@ -31,4 +31,6 @@ export const hu_hu: LocalTexts = {
   menu: 'Menü',
   close: 'Bezárás',
   lightTheme: 'Világos téma',
+  clearSearch: 'Keresés törlése',
+  noChampionNamed: 'Egy bajnok neve sem „{name}”',
 };

@@ -31,4 +31,6 @@ export const id_id: LocalTexts = {
   menu: 'Menu',
   close: 'Tutup',
   lightTheme: 'Tema terang',
+  clearSearch: 'Hapus pencarian',
+  noChampionNamed: 'Tidak ada juara bernama “{name}”',
 };

@@ -31,4 +31,6 @@ export const it_it: LocalTexts = {
   menu: 'Menu',
   close: 'Chiudi',
   lightTheme: 'Tema chiaro',
+  clearSearch: 'Cancella la ricerca',
+  noChampionNamed: 'Nessun campione si chiama «{name}»',
 };

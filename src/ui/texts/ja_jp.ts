@@ -31,4 +31,6 @@ export const ja_jp: LocalTexts = {
   menu: 'メニュー',
   close: '閉じる',
   lightTheme: 'ライトテーマ',
+  clearSearch: '検索をクリア',
+  noChampionNamed: '「{name}」という名前のチャンピオンはいません',
 };

@@ -31,4 +31,6 @@ export const ko_kr: LocalTexts = {
   menu: '메뉴',
   close: '닫기',
   lightTheme: '밝은 테마',
+  clearSearch: '검색어 지우기',
+  noChampionNamed: '“{name}”(이)라는 챔피언이 없습니다',
 };

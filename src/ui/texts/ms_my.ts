@@ -31,4 +31,6 @@ export const ms_my: LocalTexts = {
   menu: 'Menu',
   close: 'Tutup',
   lightTheme: 'Tema cerah',
+  clearSearch: 'Kosongkan carian',
+  noChampionNamed: 'Tiada juara bernama “{name}”',
 };

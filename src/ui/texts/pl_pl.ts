@@ -31,4 +31,6 @@ export const pl_pl: LocalTexts = {
   menu: 'Menu',
   close: 'Zamknij',
   lightTheme: 'Jasny motyw',
+  clearSearch: 'Wyczyść wyszukiwanie',
+  noChampionNamed: 'Żaden bohater nie nazywa się „{name}”',
 };

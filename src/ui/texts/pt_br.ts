@@ -32,4 +32,6 @@ export const pt_br: LocalTexts = {
   menu: 'Menu',
   close: 'Fechar',
   lightTheme: 'Tema claro',
+  clearSearch: 'Limpar a busca',
+  noChampionNamed: 'Nenhum campeão se chama “{name}”',
 };

@@ -31,4 +31,6 @@ export const ro_ro: LocalTexts = {
   menu: 'Meniu',
   close: 'Închide',
   lightTheme: 'Temă luminoasă',
+  clearSearch: 'Șterge căutarea',
+  noChampionNamed: 'Niciun campion nu se numește „{name}”',
 };

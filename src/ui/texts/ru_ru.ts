@@ -31,4 +31,6 @@ export const ru_ru: LocalTexts = {
   menu: 'Меню',
   close: 'Закрыть',
   lightTheme: 'Светлая тема',
+  clearSearch: 'Очистить поиск',
+  noChampionNamed: 'Нет чемпиона с именем «{name}»',
 };

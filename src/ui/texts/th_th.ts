@@ -31,4 +31,6 @@ export const th_th: LocalTexts = {
   menu: 'เมนู',
   close: 'ปิด',
   lightTheme: 'ธีมสว่าง',
+  clearSearch: 'ล้างการค้นหา',
+  noChampionNamed: 'ไม่มีแชมเปี้ยนชื่อ “{name}”',
 };

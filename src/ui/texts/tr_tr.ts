@@ -31,4 +31,6 @@ export const tr_tr: LocalTexts = {
   menu: 'Menü',
   close: 'Kapat',
   lightTheme: 'Açık tema',
+  clearSearch: 'Aramayı temizle',
+  noChampionNamed: '“{name}” adında bir şampiyon yok',
 };

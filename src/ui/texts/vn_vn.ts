@@ -32,4 +32,6 @@ export const vn_vn: LocalTexts = {
   menu: 'Menu',
   close: 'Đóng',
   lightTheme: 'Giao diện sáng',
+  clearSearch: 'Xóa tìm kiếm',
+  noChampionNamed: 'Không có tướng nào tên là “{name}”',
 };

@@ -32,4 +32,6 @@ export const zh_cn: LocalTexts = {
   menu: '菜单',
   close: '关闭',
   lightTheme: '浅色主题',
+  clearSearch: '清除搜索',
+  noChampionNamed: '没有名为“{name}”的英雄',
 };

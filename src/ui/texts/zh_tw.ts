@@ -32,4 +32,6 @@ export const zh_tw: LocalTexts = {
   menu: '選單',
   close: '關閉',
   lightTheme: '淺色主題',
+  clearSearch: '清除搜尋',
+  noChampionNamed: '沒有名為「{name}」的英雄',
 };
