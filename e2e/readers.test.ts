@@ -146,17 +146,19 @@ describe('story addresses', () => {
   it('opens /history/<slug> typed into the address bar, with a way back to Home', async () => {
     const app = await openApp(browser(), '/history/the-noon-bell-falls-silent', { activeLang: ENGLISH });
     await expectStory(app.page, 'the-noon-bell-falls-silent');
-    assert.equal(await app.page.getByTestId('navbar.title').count(), 0);
-    await app.page.getByTestId('reader.back').click();
+    // Over Home, under the header bar, as when opened from inside the app.
+    assert.equal(await shown(app.page, 'navbar.title').count(), 1);
+    assert.equal(await app.page.getByTestId('reader.back').count(), 0);
+    await shown(app.page, 'navbar.back').click();
     await waitForChampionRows(app.page, champions.length);
     assert.deepEqual(app.errors, []);
     await app.context.close();
   });
 
-  it('offers the side menu from a story opened on its own', async () => {
+  it('offers the side menu from a story opened by its address', async () => {
     const app = await openApp(browser(), '/history/the-noon-bell-falls-silent', { activeLang: ENGLISH });
     await expectStory(app.page, 'the-noon-bell-falls-silent');
-    await app.page.getByTestId('reader.menu').click();
+    await shown(app.page, 'navbar.menu').click();
     await app.page.getByTestId('menu.row.Home').waitFor({ state: 'visible' });
     await app.context.close();
   });

@@ -21,8 +21,9 @@ export function DrawerNavigator() {
     <Drawer.Navigator
       id={DRAWER_ID}
       initialRouteName="Home"
-      // Back from a section's first screen returns to the section it was opened from.
-      backBehavior="history"
+      // Back from a section's first screen returns to the section it was opened from, every visit
+      // counted, so that the browser's history grows with each one.
+      backBehavior="fullHistory"
       drawerContent={menu}
       screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH }, swipeMinDistance: 30 }}
     >
