@@ -5,7 +5,10 @@ import { memoryStorage } from '../../platform/keyValueStorage';
 import { recording } from '../../test/recordingClient';
 import { renderApp } from '../../test/renderWithProviders';
 import { linking } from './linking';
-import { focusedStack, navigateTo, pushOnScreen } from './navigateTo';
+import { comic, gallery, story as fixtureStory, unknown, video } from '../../ui/content/test/fixtures';
+import { menuRows } from './graph';
+import { focusedStack, navigateTo } from './navigateTo';
+import { openItemOnScreen } from './useOpenItem';
 import type { DrawerParamList } from './types';
 import { storedEnglish } from '../../test/languages';
 
@@ -107,19 +110,31 @@ describe('navigation graph', () => {
     expect(routeNames(stackOnScreen(ref))).toEqual(['Home', 'Story']);
   });
 
-  it.each<[string, Parameters<typeof navigateTo>[1]]>([
-    ['Regions', 'Story'],
-    ['Comics', 'Story'],
-    ['Settings', 'Video'],
-    ['Map', 'ImageGallery'],
-    ['Collections', 'Comic'],
-  ])('pushes a reader over the page on screen in %s, under the header bar', async (section, reader) => {
-    const ref = await start();
-    await request(ref, section as 'Regions', {});
-    await act(async () => pushOnScreen({ dispatch: ref.dispatch, getState: () => root(ref) }, reader, { item: story('one') } as never));
-    expect(focusedEntry(ref).name).toBe(section);
-    expect(routeNames(stackOnScreen(ref))).toEqual([section, reader]);
-  });
+  // Every item type from every section: the reader of its type, over the page it was tapped on.
+  const sections = menuRows.map((row) => row.route);
+  const items: [string, ContentItem, string | undefined][] = [
+    ['story', fixtureStory, 'Story'],
+    ['gallery', gallery, 'ImageGallery'],
+    ['video', video, 'Video'],
+    ['comic link-out', comic, 'Comic'],
+    ['unknown type', unknown, undefined],
+  ];
+  it.each(sections.flatMap((section) => items.map(([name, item, reader]) => [section, name, item, reader] as const)))(
+    'from %s, a %s opens its reader inside that section',
+    async (section, _, item, reader) => {
+      const ref = await start();
+      await request(ref, section, {});
+      const before = routeNames(stackOnScreen(ref));
+      let opened = false;
+      await act(async () => {
+        opened = openItemOnScreen({ dispatch: ref.dispatch, getState: () => root(ref) }, item);
+      });
+      expect(opened).toBe(reader !== undefined);
+      expect(focusedEntry(ref).name).toBe(section);
+      expect(routeNames(stackOnScreen(ref))).toEqual(reader ? [...before, reader] : before);
+      if (reader) expect(stackOnScreen(ref).routes.at(-1)?.params).toEqual({ item });
+    },
+  );
 
   it('shows language selection without a header bar at first start, and with one from Settings', async () => {
     const ref = await start();
