@@ -105,13 +105,13 @@ describe('the champion page and the story reader', () => {
     await shown(page, 'home').waitFor();
 
     await openMenu(page);
-    // The banner opens the newest item in the story reader, as the app stores it.
+    // The banner opens the newest item, as the app stores it, by its type, as the lists do.
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('root'))) ?? '{}') as { AppReducer?: string };
-    const banner = (JSON.parse(stored.AppReducer ?? '{}') as { lastStories?: { 'story-slug'?: string }[] }).lastStories?.[0];
+    const banner = (JSON.parse(stored.AppReducer ?? '{}') as { lastStories?: { type?: string; 'story-slug'?: string }[] }).lastStories?.[0];
     await page.getByTestId('menu.banner').click();
-    // The newest item may be a comic, which names no story: the reader then says so, with a way Home.
-    if (banner?.['story-slug']) await expectStory(page, banner['story-slug']);
-    else await shown(page, 'status.not-found.home').waitFor();
+    // The newest item may be a comic: its page, never an empty story reader.
+    if (banner?.type === 'story-preview' && banner['story-slug']) await expectStory(page, banner['story-slug']);
+    else await shown(page, 'comic').waitFor();
     await shown(page, 'navbar.back').click();
     await shown(page, 'home').waitFor();
   });
