@@ -38,26 +38,28 @@ export function focusedStack(drawerState: AnyState): AnyState | undefined {
  */
 export function navigateTo<R extends ScreenName>(navigation: Navigator, route: R, ...[params]: ParamsArgs<ScreenParamList, R>): void {
   const drawer = drawerOf(navigation);
-  if (!drawer) {
+  const own = navigation.getState();
+  // A screen's own stack is the one on screen.
+  if (!drawer || (own?.type === 'stack' && settled(own) && own.routeNames?.includes(route))) {
     navigation.dispatch(CommonActions.navigate(route, params, { pop: true }));
     return;
   }
   const drawerState = drawer.getState();
   const stack = drawerState && focusedStack(drawerState);
-  if (stack?.routeNames?.includes(route) && stack.key) {
+  if (stack?.routeNames?.includes(route) && settled(stack)) {
     drawer.dispatch({ ...CommonActions.navigate(route, params, { pop: true }), target: stack.key });
     return;
   }
-  // A stack that has not changed since it opened has no state in the drawer's yet: it holds its
-  // first route only, so a route it declares is reached through the entry.
+  // A stack that has not changed since it opened has no state of its own in the drawer's yet
+  // (none, or the one an address gave it), so a route it declares is reached through the entry.
   const focused = drawerState?.routes[drawerState.index ?? 0];
-  const untouched = focused && !focused.state ? entryNamed(focused.name) : undefined;
+  const untouched = focused && !settled(focused.state) ? entryNamed(focused.name) : undefined;
   // Aimed at the drawer itself: the home stack also has a route named Home.
   const toEntry = (name: string, entryParams: object | undefined) =>
     drawer.dispatch({ ...CommonActions.navigate(name, entryParams), target: drawerState?.key });
   const untouchedStack = untouched && stackOfEntry(untouched);
   if (untouched && untouchedStack && declares(untouchedStack, route)) {
-    toEntry(untouched.name, nested(route, params));
+    toEntry(untouched.name, { ...nested(route, params), pop: true });
     return;
   }
   if (entryNamed(route)) {
@@ -84,6 +86,11 @@ function nested(route: string, params: object | undefined) {
   return { screen: route, params, initial: false };
 }
 
+/** Whether a stack's state in the drawer's is its own, whole, with the key that actions can target. */
+function settled(state: AnyState | undefined): state is AnyState & { key: string } {
+  return state !== undefined && typeof state.key === 'string' && state.routeNames !== undefined && state.stale !== true;
+}
+
 /**
  * Opens a new screen of `route` over the page on screen: in the focused stack when it declares
  * the route, else over Home in the home stack. Back then returns to the page it was opened from.
@@ -96,12 +103,12 @@ export function pushOnScreen<R extends ScreenName>(navigation: Navigator, route:
   }
   const drawerState = drawer.getState();
   const stack = drawerState && focusedStack(drawerState);
-  if (stack?.routeNames?.includes(route) && stack.key) {
+  if (stack?.routeNames?.includes(route) && settled(stack)) {
     drawer.dispatch({ ...StackActions.push(route, params), target: stack.key });
     return;
   }
   const focused = drawerState?.routes[drawerState.index ?? 0];
-  const entry = focused && !focused.state ? entryNamed(focused.name) : undefined;
+  const entry = focused && !settled(focused.state) ? entryNamed(focused.name) : undefined;
   const entryStack = entry && stackOfEntry(entry);
   const owner = entry && entryStack && declares(entryStack, route) ? entry.name : 'Home';
   drawer.dispatch({ ...CommonActions.navigate(owner, nested(route, params)), target: drawerState?.key });
@@ -127,7 +134,13 @@ export function openSection(navigation: Navigator, entry: DrawerEntry): boolean 
   const stack = drawerState.routes[index]?.state as AnyState | undefined;
   const onScreen = index === (drawerState.index ?? 0);
   if (onScreen && atRoot(stack)) return false;
-  if (!atRoot(stack) && stack?.key) drawer.dispatch({ ...StackActions.popToTop(), target: stack.key });
+  const sectionStack = entryNamed(entry)?.stack;
+  if (!atRoot(stack) && settled(stack)) drawer.dispatch({ ...StackActions.popToTop(), target: stack.key });
+  else if (!atRoot(stack) && sectionStack) {
+    // The stack an address opened has no state of its own to target yet: back to its root through the entry.
+    drawer.dispatch({ ...CommonActions.navigate(entry, { screen: stackRoutes[sectionStack][0], pop: true }), target: drawerState.key });
+    return true;
+  }
   if (!onScreen) drawer.dispatch({ ...CommonActions.navigate(entry), target: drawerState.key });
   return true;
 }

@@ -7,7 +7,7 @@ import { renderApp } from '../../test/renderWithProviders';
 import { linking } from './linking';
 import { comic, gallery, story as fixtureStory, unknown, video } from '../../ui/content/test/fixtures';
 import { menuRows } from './graph';
-import { focusedStack, navigateTo } from './navigateTo';
+import { focusedStack, navigateTo, openSection } from './navigateTo';
 import { openItemOnScreen } from './useOpenItem';
 import type { DrawerParamList } from './types';
 import { storedEnglish } from '../../test/languages';
@@ -182,6 +182,16 @@ describe('incoming links', () => {
     expect(linking.getPathFromState?.(root(ref), linking.config)).toBe(`/${url.slice('orrastories://'.length)}`);
 
     fireEvent.press(screen.getAllByTestId('navbar.back').at(-1)!);
+    await waitFor(() => expect(routeNames(stackOnScreen(ref))).toEqual(['Home']));
+  });
+
+  it.each<[string, (ref: Ref) => Promise<void>]>([
+    ['a request for Home, as the not-found page sends', (ref) => request(ref, 'Home')],
+    ["Home's menu row", async (ref) => void (await act(async () => openSection({ dispatch: ref.dispatch, getState: () => root(ref) }, 'Home')))],
+  ])('from a page an address opened, %s leads back to Home', async (_, leave) => {
+    const ref = await openWith('orrastories://history/ember-road');
+    expect(routeNames(stackOnScreen(ref))).toEqual(['Home', 'Story']);
+    await leave(ref);
     await waitFor(() => expect(routeNames(stackOnScreen(ref))).toEqual(['Home']));
   });
 
