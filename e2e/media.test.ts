@@ -131,7 +131,7 @@ describe('video links', () => {
     assert.equal(await app.page.getByTestId('video.description').textContent(), '');
     await app.page.waitForTimeout(300);
     assert.deepEqual(await history(app.page), []);
-    await app.page.getByTestId('reader.back').click();
+    await app.page.locator('[data-testid="navbar.back"]:visible').click();
     await waitForChampionRows(app.page, champions.length);
     assert.deepEqual(app.errors, []);
     await app.context.close();

@@ -105,13 +105,13 @@ describe('the champion page and the story reader', () => {
     await shown(page, 'home').waitFor();
 
     await openMenu(page);
-    // The banner opens the newest item in the story reader, as the app stores it.
+    // The banner opens the newest item, as the app stores it, by its type, as the lists do.
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('root'))) ?? '{}') as { AppReducer?: string };
-    const banner = (JSON.parse(stored.AppReducer ?? '{}') as { lastStories?: { 'story-slug'?: string }[] }).lastStories?.[0];
+    const banner = (JSON.parse(stored.AppReducer ?? '{}') as { lastStories?: { type?: string; 'story-slug'?: string }[] }).lastStories?.[0];
     await page.getByTestId('menu.banner').click();
-    // The newest item may be a comic, which names no story: the reader then says so, with a way Home.
-    if (banner?.['story-slug']) await expectStory(page, banner['story-slug']);
-    else await shown(page, 'status.not-found.home').waitFor();
+    // The newest item may be a comic: its page, never an empty story reader.
+    if (banner?.type === 'story-preview' && banner['story-slug']) await expectStory(page, banner['story-slug']);
+    else await shown(page, 'comic').waitFor();
     await shown(page, 'navbar.back').click();
     await shown(page, 'home').waitFor();
   });
@@ -146,17 +146,19 @@ describe('story addresses', () => {
   it('opens /history/<slug> typed into the address bar, with a way back to Home', async () => {
     const app = await openApp(browser(), '/history/the-noon-bell-falls-silent', { activeLang: ENGLISH });
     await expectStory(app.page, 'the-noon-bell-falls-silent');
-    assert.equal(await app.page.getByTestId('navbar.title').count(), 0);
-    await app.page.getByTestId('reader.back').click();
+    // Over Home, under the header bar, as when opened from inside the app.
+    assert.equal(await shown(app.page, 'navbar.title').count(), 1);
+    assert.equal(await app.page.getByTestId('reader.back').count(), 0);
+    await shown(app.page, 'navbar.back').click();
     await waitForChampionRows(app.page, champions.length);
     assert.deepEqual(app.errors, []);
     await app.context.close();
   });
 
-  it('offers the side menu from a story opened on its own', async () => {
+  it('offers the side menu from a story opened by its address', async () => {
     const app = await openApp(browser(), '/history/the-noon-bell-falls-silent', { activeLang: ENGLISH });
     await expectStory(app.page, 'the-noon-bell-falls-silent');
-    await app.page.getByTestId('reader.menu').click();
+    await shown(app.page, 'navbar.menu').click();
     await app.page.getByTestId('menu.row.Home').waitFor({ state: 'visible' });
     await app.context.close();
   });

@@ -15,12 +15,15 @@ function entryComponent(entry: (typeof drawerEntries)[number]): ComponentType<ob
   return stack ? stackComponents[stack] : routeScreens[entry.name];
 }
 
-/** The app's navigation: a drawer whose entries are stacks, or single screens without a header bar. */
+/** The app's navigation: a drawer whose entries are the sections' stacks, or single screens without a header bar. */
 export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       id={DRAWER_ID}
       initialRouteName="Home"
+      // Back from a section's first screen returns to the section it was opened from, every visit
+      // counted, so that the browser's history grows with each one.
+      backBehavior="fullHistory"
       drawerContent={menu}
       screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH }, swipeMinDistance: 30 }}
     >

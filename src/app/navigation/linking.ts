@@ -3,17 +3,27 @@ import {
   type LinkingOptions,
   type NavigationState,
   type PartialState,
+  type PathConfigMap,
 } from '@react-navigation/native';
 import { LINK_PREFIX } from '../identity';
 import { rows } from './graph';
-import type { DrawerEntry, DrawerParamList } from './types';
+import type { DrawerParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 const linkedRows = rows.flatMap(({ route, link }) => (link ? [{ route, ...link }] : []));
 
-// Every linked route is a drawer entry, so that an address opens it from the root.
-const screens = Object.fromEntries(linkedRows.map(({ route, path }) => [route, path])) as { [E in DrawerEntry]?: string };
+/**
+ * An address opens its page over Home, in the home stack: its back leads Home, and it shows the
+ * header bar it has when opened from inside the app. A page's address stays the same wherever
+ * it is open.
+ */
+const screens: PathConfigMap<DrawerParamList> = {
+  Home: {
+    initialRouteName: 'Home',
+    screens: Object.fromEntries(linkedRows.map(({ route, path }) => [route, path])),
+  },
+};
 
 /** The routes a page address can open. */
 const LINKED = new Set<string>(linkedRows.map(({ route }) => route));

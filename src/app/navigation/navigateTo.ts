@@ -1,6 +1,6 @@
-import { CommonActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
 import { drawerEntries, stackOfEntry, stackRoutes, type StackName } from './graph';
-import type { ParamsArgs, ScreenName, ScreenParamList } from './types';
+import type { DrawerEntry, ParamsArgs, ScreenName, ScreenParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -38,26 +38,28 @@ export function focusedStack(drawerState: AnyState): AnyState | undefined {
  */
 export function navigateTo<R extends ScreenName>(navigation: Navigator, route: R, ...[params]: ParamsArgs<ScreenParamList, R>): void {
   const drawer = drawerOf(navigation);
-  if (!drawer) {
+  const own = navigation.getState();
+  // A screen's own stack is the one on screen.
+  if (!drawer || (own?.type === 'stack' && settled(own) && own.routeNames?.includes(route))) {
     navigation.dispatch(CommonActions.navigate(route, params, { pop: true }));
     return;
   }
   const drawerState = drawer.getState();
   const stack = drawerState && focusedStack(drawerState);
-  if (stack?.routeNames?.includes(route) && stack.key) {
+  if (stack?.routeNames?.includes(route) && settled(stack)) {
     drawer.dispatch({ ...CommonActions.navigate(route, params, { pop: true }), target: stack.key });
     return;
   }
-  // A stack that has not changed since it opened has no state in the drawer's yet: it holds its
-  // first route only, so a route it declares is reached through the entry.
+  // A stack that has not changed since it opened has no state of its own in the drawer's yet
+  // (none, or the one an address gave it), so a route it declares is reached through the entry.
   const focused = drawerState?.routes[drawerState.index ?? 0];
-  const untouched = focused && !focused.state ? entryNamed(focused.name) : undefined;
+  const untouched = focused && !settled(focused.state) ? entryNamed(focused.name) : undefined;
   // Aimed at the drawer itself: the home stack also has a route named Home.
   const toEntry = (name: string, entryParams: object | undefined) =>
     drawer.dispatch({ ...CommonActions.navigate(name, entryParams), target: drawerState?.key });
   const untouchedStack = untouched && stackOfEntry(untouched);
   if (untouched && untouchedStack && declares(untouchedStack, route)) {
-    toEntry(untouched.name, nested(route, params));
+    toEntry(untouched.name, { ...nested(route, params), pop: true });
     return;
   }
   if (entryNamed(route)) {
@@ -82,4 +84,63 @@ function declares(stack: StackName, route: string): boolean {
 // `initial: false` keeps the stack's first screen below, so the header has a way back.
 function nested(route: string, params: object | undefined) {
   return { screen: route, params, initial: false };
+}
+
+/** Whether a stack's state in the drawer's is its own, whole, with the key that actions can target. */
+function settled(state: AnyState | undefined): state is AnyState & { key: string } {
+  return state !== undefined && typeof state.key === 'string' && state.routeNames !== undefined && state.stale !== true;
+}
+
+/**
+ * Opens a new screen of `route` over the page on screen: in the focused stack when it declares
+ * the route, else over Home in the home stack. Back then returns to the page it was opened from.
+ */
+export function pushOnScreen<R extends ScreenName>(navigation: Navigator, route: R, ...[params]: ParamsArgs<ScreenParamList, R>): void {
+  const drawer = drawerOf(navigation);
+  if (!drawer) {
+    navigation.dispatch(StackActions.push(route, params));
+    return;
+  }
+  const drawerState = drawer.getState();
+  const stack = drawerState && focusedStack(drawerState);
+  if (stack?.routeNames?.includes(route) && settled(stack)) {
+    drawer.dispatch({ ...StackActions.push(route, params), target: stack.key });
+    return;
+  }
+  const focused = drawerState?.routes[drawerState.index ?? 0];
+  const entry = focused && !settled(focused.state) ? entryNamed(focused.name) : undefined;
+  const entryStack = entry && stackOfEntry(entry);
+  const owner = entry && entryStack && declares(entryStack, route) ? entry.name : 'Home';
+  drawer.dispatch({ ...CommonActions.navigate(owner, nested(route, params)), target: drawerState?.key });
+}
+
+/** Whether a stack's state shows its first screen only; a stack not opened yet does. */
+function atRoot(stack: AnyState | undefined): boolean {
+  return !stack || stack.routes.length <= 1;
+}
+
+/**
+ * A side menu row: the section of `entry` at its first screen, its stack back to its root.
+ * The section on screen at its root stays as it is. Returns whether anything changed.
+ */
+export function openSection(navigation: Navigator, entry: DrawerEntry): boolean {
+  const drawer = drawerOf(navigation);
+  const drawerState = drawer?.getState();
+  if (!drawer || !drawerState) {
+    navigation.dispatch(CommonActions.navigate(entry));
+    return true;
+  }
+  const index = drawerState.routes.findIndex((route) => route.name === entry);
+  const stack = drawerState.routes[index]?.state as AnyState | undefined;
+  const onScreen = index === (drawerState.index ?? 0);
+  if (onScreen && atRoot(stack)) return false;
+  const sectionStack = entryNamed(entry)?.stack;
+  if (!atRoot(stack) && settled(stack)) drawer.dispatch({ ...StackActions.popToTop(), target: stack.key });
+  else if (!atRoot(stack) && sectionStack) {
+    // The stack an address opened has no state of its own to target yet: back to its root through the entry.
+    drawer.dispatch({ ...CommonActions.navigate(entry, { screen: stackRoutes[sectionStack][0], pop: true }), target: drawerState.key });
+    return true;
+  }
+  if (!onScreen) drawer.dispatch({ ...CommonActions.navigate(entry), target: drawerState.key });
+  return true;
 }

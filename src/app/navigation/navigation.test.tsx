@@ -5,7 +5,10 @@ import { memoryStorage } from '../../platform/keyValueStorage';
 import { recording } from '../../test/recordingClient';
 import { renderApp } from '../../test/renderWithProviders';
 import { linking } from './linking';
-import { focusedStack, navigateTo } from './navigateTo';
+import { comic, gallery, story as fixtureStory, unknown, video } from '../../ui/content/test/fixtures';
+import { menuRows } from './graph';
+import { focusedStack, navigateTo, openSection } from './navigateTo';
+import { openItemOnScreen } from './useOpenItem';
 import type { DrawerParamList } from './types';
 import { storedEnglish } from '../../test/languages';
 
@@ -78,25 +81,13 @@ describe('navigation graph', () => {
     expect(routeNames(stackOnScreen(ref))).toEqual(['Home', 'Champion', 'Champion']);
   });
 
-  it('opens Map from the regions entry in the Home entry, the only stack that declares it', async () => {
-    const ref = await start();
-    await request(ref, 'Regions', {});
-    expect(focusedEntry(ref).name).toBe('Regions');
-    await request(ref, 'Map', {});
-    expect(focusedEntry(ref).name).toBe('Home');
-    expect(routeNames(stackOnScreen(ref)).at(-1)).toBe('Map');
-  });
-
   it('opens a route the focused stack declares inside that stack, not in the entry of that name', async () => {
     const ref = await start();
-    await request(ref, 'Collections', {});
-    // The home stack declares it too, so it opened there.
-    expect(routeNames(stackOnScreen(ref))).toEqual(['Home', 'Collections']);
-    await request(ref, 'Comics', {});
-    await request(ref, 'Collections', {});
-    await request(ref, 'Stories', {});
-    expect(focusedEntry(ref).name).toBe('Collections');
-    expect(routeNames(stackOnScreen(ref))).toEqual(['Collections', 'Stories']);
+    await request(ref, 'Settings', {});
+    await request(ref, 'ReadingHistory');
+    // Settings holds the reading history, so back leads to Settings.
+    expect(focusedEntry(ref).name).toBe('Settings');
+    expect(routeNames(stackOnScreen(ref))).toEqual(['Settings', 'ReadingHistory']);
   });
 
   it('hands an open Story new parameters instead of opening another', async () => {
@@ -119,14 +110,31 @@ describe('navigation graph', () => {
     expect(routeNames(stackOnScreen(ref))).toEqual(['Home', 'Story']);
   });
 
-  it("reuses the drawer's own Story entry when the focused stack lacks the route", async () => {
-    const ref = await start();
-    await request(ref, 'Comics', {});
-    await request(ref, 'Story', { item: story('one') });
-    const entry = focusedEntry(ref);
-    await request(ref, 'Story', { item: story('two') });
-    expect(focusedEntry(ref)).toEqual(expect.objectContaining({ name: 'Story', key: entry.key, params: { item: story('two') } }));
-  });
+  // Every item type from every section: the reader of its type, over the page it was tapped on.
+  const sections = menuRows.map((row) => row.route);
+  const items: [string, ContentItem, string | undefined][] = [
+    ['story', fixtureStory, 'Story'],
+    ['gallery', gallery, 'ImageGallery'],
+    ['video', video, 'Video'],
+    ['comic link-out', comic, 'Comic'],
+    ['unknown type', unknown, undefined],
+  ];
+  it.each(sections.flatMap((section) => items.map(([name, item, reader]) => [section, name, item, reader] as const)))(
+    'from %s, a %s opens its reader inside that section',
+    async (section, _, item, reader) => {
+      const ref = await start();
+      await request(ref, section, {});
+      const before = routeNames(stackOnScreen(ref));
+      let opened = false;
+      await act(async () => {
+        opened = openItemOnScreen({ dispatch: ref.dispatch, getState: () => root(ref) }, item);
+      });
+      expect(opened).toBe(reader !== undefined);
+      expect(focusedEntry(ref).name).toBe(section);
+      expect(routeNames(stackOnScreen(ref))).toEqual(reader ? [...before, reader] : before);
+      if (reader) expect(stackOnScreen(ref).routes.at(-1)?.params).toEqual({ item });
+    },
+  );
 
   it('shows language selection without a header bar at first start, and with one from Settings', async () => {
     const ref = await start();
@@ -162,18 +170,29 @@ describe('incoming links', () => {
     ['orrastories://history/ember-road', 'Story', { slug: 'ember-road' }],
     ['orrastories://history/two%20words', 'Story', { slug: 'two words' }],
     ['orrastories://videos/v-12/The%20Tide', 'Video', { videoId: 'v-12', title: 'The Tide' }],
-  ])('%s opens %s', async (url, route, params) => {
+    ['orrastories://reading-history', 'ReadingHistory', undefined],
+    ['orrastories://help', 'Help', undefined],
+  ])('%s opens %s over Home, under the header bar, with a way back to Home', async (url, route, params) => {
     const ref = await openWith(url);
-    expect(focusedEntry(ref)).toEqual(expect.objectContaining({ name: route, params }));
-    expect(screen.queryByTestId('navbar.title')).toBeNull();
+    expect(focusedEntry(ref).name).toBe('Home');
+    const stack = stackOnScreen(ref);
+    expect(routeNames(stack)).toEqual(['Home', route]);
+    expect(stack.routes[1].params).toEqual(params);
+    await waitFor(() => expect(screen.getAllByTestId('navbar.back').length).toBeGreaterThan(0));
+    expect(linking.getPathFromState?.(root(ref), linking.config)).toBe(`/${url.slice('orrastories://'.length)}`);
+
+    fireEvent.press(screen.getAllByTestId('navbar.back').at(-1)!);
+    await waitFor(() => expect(routeNames(stackOnScreen(ref))).toEqual(['Home']));
   });
 
-  it('orrastories://help opens the help page under the header bar, and the page keeps that address', async () => {
-    const ref = await openWith('orrastories://help');
-    expect(focusedEntry(ref).name).toBe('Help');
-    await screen.findByTestId('help');
-    expect(screen.getByTestId('navbar.title')).toBeTruthy();
-    expect(linking.getPathFromState?.(root(ref), linking.config)).toBe('/help');
+  it.each<[string, (ref: Ref) => Promise<void>]>([
+    ['a request for Home, as the not-found page sends', (ref) => request(ref, 'Home')],
+    ["Home's menu row", async (ref) => void (await act(async () => openSection({ dispatch: ref.dispatch, getState: () => root(ref) }, 'Home')))],
+  ])('from a page an address opened, %s leads back to Home', async (_, leave) => {
+    const ref = await openWith('orrastories://history/ember-road');
+    expect(routeNames(stackOnScreen(ref))).toEqual(['Home', 'Story']);
+    await leave(ref);
+    await waitFor(() => expect(routeNames(stackOnScreen(ref))).toEqual(['Home']));
   });
 
   it.each(['otherapp://history/ember-road', 'orrastories://Regions', 'orrastories://nowhere/at/all'])('%s leaves the app on Home', async (url) => {

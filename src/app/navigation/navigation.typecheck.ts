@@ -32,8 +32,9 @@ export function navigationTypes(
   push(home, 'Champoin', { champion });
   // @ts-expect-error the home stack has no Collection route
   push(home, 'Collection', { id: 'prism' });
-  // @ts-expect-error the region stack has no comic reader
   push(region, 'Comic', { item: { type: 'link-out', title: '', 'release-date': '', url: '' } });
+  // @ts-expect-error the region stack has no map
+  push(region, 'Map');
   // @ts-expect-error a story may open in stacks without Region, so its screen cannot push one
   push(story, 'Region', { region: place });
   // @ts-expect-error a champion is a record, not its slug

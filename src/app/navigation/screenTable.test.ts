@@ -32,11 +32,16 @@ describe('the screen table', () => {
     expect(menuRows.map((row) => row.place)).toEqual(menuRows.map((_, index) => index + 1));
   });
 
-  it.each(byRoute.filter(([, row]) => row.link))('opens %s from its address at the root, and the screen keeps the address', (route, row) => {
-    expect(entryNames.has(route)).toBe(true);
+  it.each(byRoute.filter(([, row]) => row.link))('opens %s from its address over Home, and the screen keeps the address', (route, row) => {
+    expect(stackRoutes.HomeStack).toContain(route);
     const path = `/${row.link!.path.replace(/:\w+/g, 'x')}`;
     const state = linking.getStateFromPath!(path, linking.config);
-    expect(state?.routes.map((r) => r.name)).toEqual([route]);
+    expect(state?.routes.map((r) => r.name)).toEqual(['Home']);
+    expect(state?.routes[0].state?.routes.map((r) => r.name)).toEqual(['Home', route]);
     expect(pathFromState(state!)).toBe(path);
+  });
+
+  it.each(stacks)('lets %s hold every reader an item opens, so that items open over the page they are on', (stack) => {
+    expect(stackRoutes[stack]).toEqual(expect.arrayContaining(['Story', 'ImageGallery', 'Video', 'Comic']));
   });
 });

@@ -17,10 +17,13 @@ export const stackHeads = {
   SettingsStack: ['Settings'],
   ComicStack: ['Comics'],
   StoriesStack: ['Stories'],
-  HelpStack: ['Help'],
-  ReadingHistoryStack: ['ReadingHistory'],
   CollectionsStack: ['Collections'],
+  MapStack: ['Map'],
 } as const;
+
+// Every section holds every reader, so that an item opens over the page it was tapped on and
+// back returns there, with the same header bar wherever it was opened.
+const EVERY_SECTION = ['HomeStack', 'RegionStack', 'StoriesStack', 'SettingsStack', 'ComicStack', 'CollectionsStack', 'MapStack'] as const;
 
 /** Every screen, one row each; a route name stands for the same screen in every stack. */
 export const screenTable = {
@@ -28,8 +31,6 @@ export const screenTable = {
     params: params<MenuParams>(),
     screen: first('HomeScreen'),
     stacks: ['HomeStack'],
-    // Settings's Home is the whole home stack.
-    nestedIn: ['SettingsStack'],
     drawer: true,
     menu: { place: 1, key: 'champbrowse-title' },
   }),
@@ -70,8 +71,7 @@ export const screenTable = {
     // `slug` comes from a link and wins over `item`.
     params: params<{ item?: ContentItem; slug?: string } | undefined>(),
     screen: later('StoryScreen'),
-    stacks: ['HomeStack', 'RegionStack', 'StoriesStack', 'ReadingHistoryStack', 'CollectionsStack'],
-    drawer: true,
+    stacks: EVERY_SECTION,
     link: { path: 'history/:slug', values: (story) => ({ slug: story?.slug || story?.item?.['story-slug'] }) },
     tabTitle: true,
   }),
@@ -90,47 +90,46 @@ export const screenTable = {
   ImageGallery: row({
     params: params<{ item: ContentItem }>(),
     screen: later('ImageGalleryScreen'),
-    stacks: ['HomeStack', 'RegionStack', 'StoriesStack', 'ReadingHistoryStack', 'CollectionsStack'],
+    stacks: EVERY_SECTION,
   }),
   Video: row({
     // `videoId` and `title` come from a link; `videoId` wins over `item`.
     params: params<{ item?: ContentItem; videoId?: string; title?: string } | undefined>(),
     screen: later('VideoScreen'),
-    stacks: ['HomeStack', 'RegionStack', 'StoriesStack', 'ReadingHistoryStack', 'CollectionsStack'],
-    drawer: true,
+    stacks: EVERY_SECTION,
     link: { path: 'videos/:videoId/:title' },
   }),
   Comic: row({
     // `openReader` opens the reader at once, where it was left (the continue strip).
     params: params<{ item: ContentItem; openReader?: boolean }>(),
     screen: later('ComicScreen'),
-    stacks: ['HomeStack', 'ComicStack', 'StoriesStack', 'ReadingHistoryStack', 'CollectionsStack'],
+    stacks: EVERY_SECTION,
   }),
   ReadingHistory: row({
     params: params<MenuParams>(),
     screen: later('ReadingHistoryScreen'),
-    stacks: ['ReadingHistoryStack'],
-    drawer: true,
+    // Opened from Settings, and over Home from its address.
+    stacks: ['HomeStack', 'SettingsStack'],
     link: { path: 'reading-history' },
   }),
   Help: row({
     params: params<MenuParams>(),
     screen: later('HelpScreen'),
-    stacks: ['HelpStack'],
-    drawer: true,
+    stacks: ['HomeStack', 'SettingsStack'],
     link: { path: 'help' },
   }),
   Collections: row({
     params: params<MenuParams>(),
     screen: later('CollectionsScreen'),
-    stacks: ['HomeStack', 'CollectionsStack'],
+    stacks: ['CollectionsStack'],
     drawer: true,
     menu: { place: 3, key: 'collections-alt-universe', fallback: 'AlternativeUniverse' },
   }),
   Map: row({
     params: params<MenuParams>(),
     screen: later('MapScreen'),
-    stacks: ['HomeStack'],
+    stacks: ['MapStack'],
+    drawer: true,
     menu: { place: 4, key: 'orra-bar-map' },
   }),
   Collection: row({

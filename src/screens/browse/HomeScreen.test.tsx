@@ -14,7 +14,7 @@ async function renderHome(state: StackOptions['state'] = {}, storage = withLangu
   const rendered = renderInStack({
     ...recording(calls),
     screens: { Home: HomeScreen },
-    routes: ['Home', 'Champion', 'Story', 'LanguageSelection'],
+    routes: ['Home', 'Champion', 'Story', 'ImageGallery', 'Video', 'Comic', 'LanguageSelection'],
     state: { champions, lastStories: newestStories, dictionary, ...state },
     storage,
   });
@@ -65,11 +65,23 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('home.carousel')).toBeOnTheScreen();
   });
 
-  it.each(['story-preview', 'image-gallery', 'featured-video', 'link-out'])('opens the story reader for a %s card', async (type) => {
+  it.each([
+    ['story-preview', 'Story'],
+    ['image-gallery', 'ImageGallery'],
+    ['featured-video', 'Video'],
+    ['link-out', 'Comic'],
+  ])('opens a %s card in the %s reader over Home, as the lists do', async (type, route) => {
     const item = story('odd', '2023-01-01', { type });
-    const { navigation } = await renderHome({ lastStories: [item] });
+    const { navigation, routeNames } = await renderHome({ lastStories: [item] });
     fireEvent.press(screen.getByTestId('home.card.0'));
-    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'Story', params: { item } }));
+    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: route, params: { item } }));
+    expect(routeNames()).toEqual(['Home', route]);
+  });
+
+  it('opens nothing for a card of a type the app does not know', async () => {
+    const { routeNames } = await renderHome({ lastStories: [story('odd', '2023-01-01', { type: 'hologram' })] });
+    fireEvent.press(screen.getByTestId('home.card.0'));
+    expect(routeNames()).toEqual(['Home']);
   });
 
   it('pushes a new champion screen on every row tap', async () => {

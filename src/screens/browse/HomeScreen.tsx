@@ -1,10 +1,11 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import type { ChampionSummary, ContentItem } from '../../api/types';
+import type { ChampionSummary } from '../../api/types';
 import { useActiveInitials } from '../../app/data/useActiveInitials';
 import { useSharedList } from '../../app/data/useSharedList';
-import { navigateTo } from '../../app/navigation/navigateTo';
 import { push, replace } from '../../app/navigation/push';
 import type { AppScreenProps } from '../../app/navigation/types';
+import { useOpenItem } from '../../app/navigation/useOpenItem';
 import { selectChampions, selectDictionary, selectNewestStories } from '../../app/store/selectors';
 import { StatusFrame } from '../StatusFrame';
 import { HomeView } from './HomeView';
@@ -24,15 +25,20 @@ export function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
     return outcomes.includes('failed') ? ('failed' as const) : ('updated' as const);
   }, [reloadChampions, reloadDictionary, reloadStories]);
 
+  // Only while Home is the page on screen: below a page opened by its address, that page asks
+  // for the language itself and then shows.
+  const focused = useIsFocused();
   const opened = useRef(false);
   useEffect(() => {
     if (language === undefined || opened.current) return;
+    if (language === null && !focused) return;
     opened.current = true;
     if (language === null) replace(navigation, 'LanguageSelection');
-  }, [language, navigation]);
+  }, [language, navigation, focused]);
 
   // Kept from one drawing to the next, so that the rows need not be drawn again.
-  const openStory = useCallback((item: ContentItem) => navigateTo(navigation, 'Story', { item }), [navigation]);
+  // A carousel card opens by its type, as the content lists' items do, over Home.
+  const openStory = useOpenItem();
   const openChampion = useCallback((champion: ChampionSummary) => push(navigation, 'Champion', { champion }), [navigation]);
 
   const reloadAll = useMemo(() => ({ ...champions, reload: loadLists }), [champions, loadLists]);

@@ -1,13 +1,17 @@
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, TextInput, TouchableOpacity, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { filterChampions } from '../../api/championSearch';
 import type { ChampionSummary, ContentItem, Dictionary } from '../../api/types';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { EmptyHint } from '../../ui/EmptyHint';
+import { Icon } from '../../ui/Icon';
+import { localText } from '../../ui/localTexts';
 import { usePageRefresh } from '../../ui/layout/pageRefresh';
 import { SectionTitle } from '../../ui/SectionTitle';
+import { Text } from '../../ui/text/Text';
 import { useTheme } from '../../ui/theme/ThemeContext';
-import { space } from '../../ui/theme/tokens';
+import { space, typeScale } from '../../ui/theme/tokens';
+import { useUiInitials } from '../../ui/UiLanguage';
 import { CHAMPION_ROW_HEIGHT, ChampionRow } from './ChampionRow';
 import { NewestStories } from './NewestStories';
 
@@ -22,6 +26,7 @@ export interface HomeViewProps {
 }
 
 const byPosition = (_: ChampionSummary, index: number) => String(index);
+const CLEAR_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /**
  * Champion browse: search field, newest stories, and every champion of the active language.
@@ -30,6 +35,7 @@ const byPosition = (_: ChampionSummary, index: number) => String(index);
  */
 export function HomeView({ champions, newestStories, dictionary, onOpenStory, onOpenChampion, onRefresh }: HomeViewProps) {
   const { colors } = useTheme();
+  const initials = useUiInitials();
   const { refreshControl, header } = usePageRefresh(onRefresh);
   const [text, setText] = useState('');
   // The list the text was typed against: a newer list shows whole until the next keystroke,
@@ -61,19 +67,39 @@ export function HomeView({ champions, newestStories, dictionary, onOpenStory, on
   const listHeader = (
     <View onLayout={onHeaderLayout}>
       {header}
-      <TextInput
-        testID="home.search"
-        value={text}
-        onChangeText={type}
-        placeholder={dictionaryText(dictionary, 'champbrowse-filter-label')}
-        placeholderTextColor={colors.primaryColor}
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={[styles.input, { borderColor: colors.primaryColor, color: colors.primaryColor }]}
-      />
+      <View style={styles.field}>
+        <TextInput
+          testID="home.search"
+          value={text}
+          onChangeText={type}
+          placeholder={dictionaryText(dictionary, 'champbrowse-filter-label')}
+          placeholderTextColor={colors.primaryColor}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={[styles.input, { borderColor: colors.primaryColor, color: colors.primaryColor }]}
+        />
+        {text === '' ? null : (
+          <TouchableOpacity
+            testID="home.search.clear"
+            accessibilityRole="button"
+            accessibilityLabel={localText(initials, 'clearSearch')}
+            hitSlop={CLEAR_HIT}
+            onPress={() => type('')}
+            style={styles.clear}
+          >
+            <Icon name="times" size={16} color={colors.primaryColor} />
+          </TouchableOpacity>
+        )}
+      </View>
       {searching ? null : <NewestStories testID="home.carousel" cardTestID="home.card" items={newestStories} onOpen={onOpenStory} />}
       <SectionTitle testID="home.champions.heading" title="champbrowse-title" />
       {champions.length === 0 ? <EmptyHint testID="home.empty" /> : null}
+      {/* A search that finds nobody says so, rather than leaving the heading over nothing. */}
+      {filtering && champions.length > 0 && shown.length === 0 ? (
+        <Text testID="home.no-match" center style={[styles.noMatch, { color: colors.secondaryColor }]}>
+          {localText(initials, 'noChampionNamed', { name: query.trim() })}
+        </Text>
+      ) : null}
     </View>
   );
 
@@ -98,5 +124,9 @@ export function HomeView({ champions, newestStories, dictionary, onOpenStory, on
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  input: { height: 40, borderRadius: 20, borderWidth: 1, marginHorizontal: space.m, marginTop: space.m, paddingHorizontal: 15 },
+  field: { justifyContent: 'center', marginHorizontal: space.m, marginTop: space.m },
+  // Room on the right for the clear control.
+  input: { height: 40, borderRadius: 20, borderWidth: 1, paddingLeft: 15, paddingRight: 40 },
+  clear: { position: 'absolute', right: 14, width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
+  noMatch: { fontSize: typeScale.body, marginVertical: space.xl, marginHorizontal: space.m },
 });

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useContentClient } from '../../app/services';
 import { useScreenDocument } from '../../app/useScreenDocument';
+import { LanguageFirst } from '../settings/LanguageFirst';
 import { ContinueReading } from './ContinueReading';
 import { StoriesView } from './StoriesView';
 
@@ -13,12 +14,15 @@ export function ReadingHistoryScreen() {
   const focused = useIsFocused();
   // An unreadable history leaves the list empty.
   const history = useScreenDocument(() => client.getLatestReader(), [client], focused);
+  // Its address may open it on a very first start: the language first, then the history.
   return (
-    <StoriesView
-      testID="reading-history"
-      header={<ContinueReading testID="reading-history.continue" />}
-      items={history.value ?? NOTHING_READ}
-      onRefresh={async () => history.reload()}
-    />
+    <LanguageFirst>
+      <StoriesView
+        testID="reading-history"
+        header={<ContinueReading testID="reading-history.continue" />}
+        items={history.value ?? NOTHING_READ}
+        onRefresh={async () => history.reload()}
+      />
+    </LanguageFirst>
   );
 }

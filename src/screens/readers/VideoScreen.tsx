@@ -5,6 +5,7 @@ import { playerAddress, videoIdOf } from '../../api/video';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useSettings } from '../../app/services';
 import { useRecordReading } from '../../app/useRecordReading';
+import { LanguageFirst } from '../settings/LanguageFirst';
 import { ReaderControls } from './ReaderControls';
 import { VideoView } from './VideoView';
 
@@ -30,9 +31,11 @@ export function VideoScreen({ navigation, route }: AppScreenProps<'Video'>) {
   useRecordReading(video.record);
 
   return (
-    <View style={{ flex: 1 }}>
-      <VideoView player={playerAddress(videoEmbedRoot, video.videoId)} title={video.item.title ?? ''} description={video.item.description ?? ''} />
-      <ReaderControls navigation={navigation} />
-    </View>
+    <LanguageFirst>
+      <View style={{ flex: 1 }}>
+        <VideoView player={playerAddress(videoEmbedRoot, video.videoId)} title={video.item.title ?? ''} description={video.item.description ?? ''} />
+        <ReaderControls navigation={navigation} />
+      </View>
+    </LanguageFirst>
   );
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { memoryStorage } from '../../platform/keyValueStorage';
+import { storedEnglish } from '../../test/languages';
 import { renderInStack } from '../../test/renderInStack';
 import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProviders';
 import { palette } from '../../ui/theme/palette';
@@ -12,7 +14,8 @@ const settings = { ...CLOSED_SETTINGS, contactEmail: 'lore@orra.example', develo
 const viewProps = { ...settings, onOpenStore: () => undefined, onWriteEmail: () => undefined };
 
 function open() {
-  return renderInStack({ screens: { Help: HelpScreen }, routes: ['Help'], settings });
+  // Its address asks for a language first; here one is stored.
+  return renderInStack({ screens: { Help: HelpScreen }, routes: ['Help'], settings, storage: memoryStorage({ activeLang: storedEnglish }) });
 }
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

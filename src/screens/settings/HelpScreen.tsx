@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useLog, useSettings } from '../../app/services';
 import { HelpView } from './HelpView';
+import { LanguageFirst } from './LanguageFirst';
 import { mailtoAddress } from './mailto';
 
 /** The help page's wiring: its two links go to the system; one that cannot open changes nothing on screen. */
@@ -12,12 +13,14 @@ export function HelpScreen(_props: AppScreenProps<'Help'>) {
     Linking.openURL(address).catch((error: unknown) => log(`could not open ${address}`, error));
   };
   return (
-    <HelpView
-      developerName={developerName}
-      developerNick={developerNick}
-      contactEmail={contactEmail}
-      onOpenStore={() => open(storeListingUrl)}
-      onWriteEmail={() => open(mailtoAddress(contactEmail))}
-    />
+    <LanguageFirst>
+      <HelpView
+        developerName={developerName}
+        developerNick={developerNick}
+        contactEmail={contactEmail}
+        onOpenStore={() => open(storeListingUrl)}
+        onWriteEmail={() => open(mailtoAddress(contactEmail))}
+      />
+    </LanguageFirst>
   );
 }

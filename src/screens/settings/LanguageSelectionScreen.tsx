@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useActiveInitials } from '../../app/data/useActiveInitials';
-import { replace } from '../../app/navigation/push';
+import { StackActions } from '@react-navigation/native';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useContentClient } from '../../app/services';
 import { LanguageListView } from './LanguageListView';
@@ -15,7 +15,8 @@ export function LanguageSelectionScreen({ navigation, route }: AppScreenProps<'L
   const active = useActiveInitials();
   const choose = useChooseLanguage(client, () => {
     if (route.params?.configuration) navigation.goBack();
-    else replace(navigation, 'Home');
+    // Only the home stack opens it without `configuration`: at first start, in place of Home.
+    else navigation.dispatch(StackActions.replace('Home'));
   });
 
   // At first start there is no header bar above to keep the title clear of the status bar.

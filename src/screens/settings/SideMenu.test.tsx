@@ -134,9 +134,8 @@ describe('SideMenu', () => {
     expect(where()).toEqual(['Regions', 'Regions']);
     expect(activeRows()).toEqual(['Regions']);
 
-    // From the regions entry, the map opens in the home stack, the only one that has it.
     fireEvent.press(screen.getByTestId('menu.row.Map'));
-    expect(where()).toEqual(['Home', 'Map']);
+    expect(where()).toEqual(['Map', 'Map']);
     expect(activeRows()).toEqual(['Map']);
 
     act(() => navigation.navigate('Comics'));
@@ -146,9 +145,58 @@ describe('SideMenu', () => {
     expect(activeRows()).toEqual(['Map']);
   });
 
-  it('shows the newest item on the banner and opens it in the story reader, leaving no row active', async () => {
+  /** Pushes `routes` onto the stack of the entry on screen, as the pages' own taps do. */
+  const wander = (navigation: Awaited<ReturnType<typeof renderMenu>>['navigation'], routes: string[]) => {
+    for (const name of routes) {
+      act(() => {
+        const root = navigation.getRootState();
+        const stack = root?.routes[root.index].state;
+        navigation.dispatch({ type: 'PUSH', payload: { name, params: {} }, target: stack?.key });
+      });
+    }
+  };
+
+  // Each row after wandering deep in its own section, and after wandering in another one.
+  it.each<[string, string, string[], string, string[]]>([
+    ['Home', 'Home', ['Champion', 'Story', 'ImageGallery'], 'Home', ['Home']],
+    ['Regions', 'Regions', ['Region', 'Champion', 'Story'], 'Regions', ['Regions']],
+    ['Collections', 'Collections', ['Collection', 'AltChampion'], 'Collections', ['Collections']],
+    ['Map', 'Map', ['Story'], 'Map', ['Map']],
+    ['Stories', 'Stories', ['Story', 'Video'], 'Stories', ['Stories']],
+    ['Comics', 'Comics', ['Comic'], 'Comics', ['Comics']],
+    ['Settings', 'Settings', ['ReadingHistory', 'Story'], 'Settings', ['Settings']],
+    ['Home, from deep in Stories', 'Stories', ['Story'], 'Home', ['Home']],
+    ['Stories, from Home', 'Home', ['Champion'], 'Stories', ['Stories']],
+  ])('the %s row opens its section at its first screen', async (_, section, deep, row, routes) => {
+    const { navigation, where } = await renderMenu();
+    act(() => navigation.navigate(section as 'Home'));
+    wander(navigation, deep);
+    // A section left deep stays so until its own row is tapped.
+    if (section !== row) {
+      act(() => navigation.navigate(row as 'Home'));
+      wander(navigation, ['Story']);
+      act(() => navigation.navigate(section as 'Home'));
+    }
+    act(() => navigation.dispatch(DrawerActions.openDrawer()));
+    fireEvent.press(screen.getByTestId(`menu.row.${row}`));
+    const root = navigation.getRootState()!;
+    const stack = root.routes[root.index].state as NavigationState | undefined;
+    expect(where()[0]).toBe(row);
+    expect(stack ? stack.routes.map((route) => route.name) : [row]).toEqual(routes);
+    expect(root.history?.some((entry) => (entry as { type?: string }).type === 'drawer')).toBe(false);
+  });
+
+  it('leaves the section on screen at its root as it is', async () => {
+    const { navigation } = await renderMenu();
+    act(() => navigation.navigate('Stories'));
+    const before = navigation.getRootState()!.routes.find((route) => route.name === 'Stories');
+    fireEvent.press(screen.getByTestId('menu.row.Stories'));
+    expect(navigation.getRootState()!.routes.find((route) => route.name === 'Stories')).toEqual(before);
+  });
+
+  it('shows the newest item on the banner and opens it by its type over the page on screen', async () => {
     const first = story('Ember Road');
-    const { navigation } = await renderMenu({ lastStories: [first, story('older')], dictionary: service });
+    const { navigation, where } = await renderMenu({ lastStories: [first, story('older')], dictionary: service });
     expect(screen.getByTestId('menu.banner.title').props.children).toBe('Ember Road ');
     expect(screen.getByTestId('menu.banner.subtitle')).toHaveTextContent('Read the newest tale');
     // The picture is fetched only once the menu has been opened, and stays after it closes.
@@ -167,25 +215,32 @@ describe('SideMenu', () => {
     );
 
     fireEvent.press(screen.getByTestId('menu.banner'));
+    expect(where()).toEqual(['Home', 'Story']);
     expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'Story', params: { item: first } }));
-    expect(activeRows()).toEqual([]);
+    // The section on screen is still the one the menu shows.
+    expect(activeRows()).toEqual(['Home']);
   });
 
-  it('opens the banner story inside the focused stack when that stack has the reader', async () => {
-    const first = story('Ember Road');
+  it.each<[string, string, string]>([
+    ['story-preview', 'Settings', 'Story'],
+    ['link-out', 'Regions', 'Comic'],
+    ['featured-video', 'Map', 'Video'],
+    ['image-gallery', 'Comics', 'ImageGallery'],
+  ])('opens a %s banner from %s in its own reader, inside that section', async (type, section, reader) => {
+    const first = story('Ember Road', { type });
     const { navigation, where } = await renderMenu({ lastStories: [first] });
-    fireEvent.press(screen.getByTestId('menu.row.Map'));
+    fireEvent.press(screen.getByTestId(`menu.row.${section}`));
     fireEvent.press(screen.getByTestId('menu.banner'));
-    expect(where()).toEqual(['Home', 'Story']);
+    expect(where()).toEqual([section, reader]);
     expect(navigation.getCurrentRoute()?.params).toEqual({ item: first });
   });
 
-  it('shows a bare banner for an empty news list and still opens the reader', async () => {
+  it('shows a bare banner for an empty news list, which opens nothing', async () => {
     const { navigation } = await renderMenu({ lastStories: [] });
     expect(screen.queryByTestId('menu.banner.image')).toBeNull();
     expect(screen.getByTestId('menu.banner.title').props.children).toBe(' ');
     fireEvent.press(screen.getByTestId('menu.banner'));
-    expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'Story', params: { item: undefined } }));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 
   it('follows the news list: a first item without a cover shows no picture', async () => {
@@ -221,7 +276,8 @@ describe('SideMenu', () => {
       act(() => navigation.dispatch(DrawerActions.openDrawer()));
       expect(drawerOpen()).toBe(true);
       fireEvent.press(screen.getByTestId(testID));
-      expect(drawerOpen()).toBe(false);
+      // The banner's reader opens first, and the drawer closes right after.
+      await waitFor(() => expect(drawerOpen()).toBe(false));
     }
   });
 

@@ -4,7 +4,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSharedList } from '../../app/data/useSharedList';
 import { DRAWER_WIDTH } from '../../app/navigation/graph';
-import { navigateTo } from '../../app/navigation/navigateTo';
+import { openSection } from '../../app/navigation/navigateTo';
+import { openItemOnScreen } from '../../app/navigation/useOpenItem';
 import type { ScreenName } from '../../app/navigation/types';
 import { useAppSelector } from '../../app/store/hooks';
 import { selectDictionary, selectNewestStories } from '../../app/store/selectors';
@@ -33,16 +34,19 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
 
-  // The drawer closes after every tap, also on the entry that is already on screen.
+  // The drawer closes after every tap, also on the section that is already on screen. A new
+  // section closes it by itself; the section on screen is closed with its stack's return to its
+  // root, in one change, so that the browser's history steps back with it.
   const openEntry = (route: MenuRoute) => {
     setSelected(route);
-    navigateTo(navigation, route, {});
+    openSection(navigation, route);
     navigation.closeDrawer();
   };
+  // The reader goes onto the page on screen first, and the drawer closes once that change is in
+  // the browser's history: closing it in the same change would leave no entry to go back to.
   const openNewest = () => {
-    setSelected('Story');
-    navigateTo(navigation, 'Story', { item: newest });
-    navigation.closeDrawer();
+    if (newest) openItemOnScreen(navigation, newest);
+    setTimeout(() => navigation.closeDrawer(), 0);
   };
 
   const cover = newest?.background?.uri;

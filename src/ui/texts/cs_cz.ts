@@ -47,4 +47,6 @@ export const cs_cz: LocalTexts = {
   readProgress: 'Přečteno {percent} %',
   nextStory: 'Další příběh',
   moreAbout: 'Více o: {name}',
+  clearSearch: 'Vymazat hledání',
+  noChampionNamed: 'Žádný šampion se nejmenuje „{name}“',
 };

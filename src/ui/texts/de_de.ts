@@ -47,4 +47,6 @@ export const de_de: LocalTexts = {
   readProgress: '{percent} % gelesen',
   nextStory: 'Nächste Geschichte',
   moreAbout: 'Mehr über {name}',
+  clearSearch: 'Suche löschen',
+  noChampionNamed: 'Kein Champion heißt „{name}“',
 };

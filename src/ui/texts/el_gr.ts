@@ -47,4 +47,6 @@ export const el_gr: LocalTexts = {
   readProgress: 'Διαβάστηκε {percent}%',
   nextStory: 'Επόμενη ιστορία',
   moreAbout: 'Περισσότερα για: {name}',
+  clearSearch: 'Καθαρισμός αναζήτησης',
+  noChampionNamed: 'Κανένας πρωταθλητής δεν λέγεται «{name}»',
 };

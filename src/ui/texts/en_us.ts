@@ -46,6 +46,8 @@ export const en_us = {
   readProgress: '{percent}% read',
   nextStory: 'Next story',
   moreAbout: 'More about {name}',
+  clearSearch: 'Clear the search',
+  noChampionNamed: 'No champion is called “{name}”',
 } as const;
 
 export type LocalTextKey = keyof typeof en_us;

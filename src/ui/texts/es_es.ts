@@ -48,4 +48,6 @@ export const es_es: LocalTexts = {
   readProgress: '{percent} % leído',
   nextStory: 'Siguiente historia',
   moreAbout: 'Más sobre {name}',
+  clearSearch: 'Borrar la búsqueda',
+  noChampionNamed: 'Ningún campeón se llama «{name}»',
 };

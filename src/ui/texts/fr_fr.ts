@@ -47,4 +47,6 @@ export const fr_fr: LocalTexts = {
   readProgress: 'Lu à {percent} %',
   nextStory: 'Histoire suivante',
   moreAbout: 'En savoir plus sur {name}',
+  clearSearch: 'Effacer la recherche',
+  noChampionNamed: 'Aucun champion ne s’appelle « {name} »',
 };

@@ -47,4 +47,6 @@ export const hu_hu: LocalTexts = {
   readProgress: '{percent}% elolvasva',
   nextStory: 'Következő történet',
   moreAbout: 'Bővebben: {name}',
+  clearSearch: 'Keresés törlése',
+  noChampionNamed: 'Egy bajnok neve sem „{name}”',
 };

@@ -47,4 +47,6 @@ export const id_id: LocalTexts = {
   readProgress: '{percent}% dibaca',
   nextStory: 'Cerita berikutnya',
   moreAbout: 'Selengkapnya tentang {name}',
+  clearSearch: 'Hapus pencarian',
+  noChampionNamed: 'Tidak ada juara bernama “{name}”',
 };

@@ -47,4 +47,6 @@ export const it_it: LocalTexts = {
   readProgress: 'Letto al {percent}%',
   nextStory: 'Storia successiva',
   moreAbout: 'Scopri di più su {name}',
+  clearSearch: 'Cancella la ricerca',
+  noChampionNamed: 'Nessun campione si chiama «{name}»',
 };

@@ -47,4 +47,6 @@ export const ja_jp: LocalTexts = {
   readProgress: '{percent}%読了',
   nextStory: '次のストーリー',
   moreAbout: '{name}について',
+  clearSearch: '検索をクリア',
+  noChampionNamed: '「{name}」という名前のチャンピオンはいません',
 };

@@ -47,4 +47,6 @@ export const ko_kr: LocalTexts = {
   readProgress: '{percent}% 읽음',
   nextStory: '다음 이야기',
   moreAbout: '{name} 더 보기',
+  clearSearch: '검색어 지우기',
+  noChampionNamed: '“{name}”(이)라는 챔피언이 없습니다',
 };

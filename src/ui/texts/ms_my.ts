@@ -47,4 +47,6 @@ export const ms_my: LocalTexts = {
   readProgress: '{percent}% dibaca',
   nextStory: 'Cerita seterusnya',
   moreAbout: 'Lagi tentang {name}',
+  clearSearch: 'Kosongkan carian',
+  noChampionNamed: 'Tiada juara bernama “{name}”',
 };

@@ -47,4 +47,6 @@ export const pl_pl: LocalTexts = {
   readProgress: 'Przeczytano {percent}%',
   nextStory: 'Następna opowieść',
   moreAbout: 'Więcej o: {name}',
+  clearSearch: 'Wyczyść wyszukiwanie',
+  noChampionNamed: 'Żaden bohater nie nazywa się „{name}”',
 };

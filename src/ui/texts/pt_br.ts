@@ -48,4 +48,6 @@ export const pt_br: LocalTexts = {
   readProgress: '{percent}% lido',
   nextStory: 'Próxima história',
   moreAbout: 'Mais sobre {name}',
+  clearSearch: 'Limpar a busca',
+  noChampionNamed: 'Nenhum campeão se chama “{name}”',
 };

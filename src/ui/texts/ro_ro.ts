@@ -47,4 +47,6 @@ export const ro_ro: LocalTexts = {
   readProgress: 'Citit {percent}%',
   nextStory: 'Povestea următoare',
   moreAbout: 'Mai multe despre {name}',
+  clearSearch: 'Șterge căutarea',
+  noChampionNamed: 'Niciun campion nu se numește „{name}”',
 };

@@ -47,4 +47,6 @@ export const ru_ru: LocalTexts = {
   readProgress: 'Прочитано {percent}%',
   nextStory: 'Следующая история',
   moreAbout: 'Подробнее: {name}',
+  clearSearch: 'Очистить поиск',
+  noChampionNamed: 'Нет чемпиона с именем «{name}»',
 };

@@ -47,4 +47,6 @@ export const th_th: LocalTexts = {
   readProgress: 'อ่านแล้ว {percent}%',
   nextStory: 'เรื่องถัดไป',
   moreAbout: 'เพิ่มเติมเกี่ยวกับ {name}',
+  clearSearch: 'ล้างการค้นหา',
+  noChampionNamed: 'ไม่มีแชมเปี้ยนชื่อ “{name}”',
 };

@@ -47,4 +47,6 @@ export const tr_tr: LocalTexts = {
   readProgress: '%{percent} okundu',
   nextStory: 'Sonraki hikâye',
   moreAbout: '{name} hakkında daha fazlası',
+  clearSearch: 'Aramayı temizle',
+  noChampionNamed: '“{name}” adında bir şampiyon yok',
 };

@@ -48,4 +48,6 @@ export const vn_vn: LocalTexts = {
   readProgress: 'Đã đọc {percent}%',
   nextStory: 'Truyện tiếp theo',
   moreAbout: 'Thêm về {name}',
+  clearSearch: 'Xóa tìm kiếm',
+  noChampionNamed: 'Không có tướng nào tên là “{name}”',
 };

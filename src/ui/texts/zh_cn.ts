@@ -48,4 +48,6 @@ export const zh_cn: LocalTexts = {
   readProgress: '已读 {percent}%',
   nextStory: '下一个故事',
   moreAbout: '关于{name}的更多内容',
+  clearSearch: '清除搜索',
+  noChampionNamed: '没有名为“{name}”的英雄',
 };

@@ -48,4 +48,6 @@ export const zh_tw: LocalTexts = {
   readProgress: '已讀 {percent}%',
   nextStory: '下一個故事',
   moreAbout: '關於{name}的更多內容',
+  clearSearch: '清除搜尋',
+  noChampionNamed: '沒有名為「{name}」的英雄',
 };
