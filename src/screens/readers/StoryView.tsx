@@ -1,33 +1,29 @@
-import { Fragment } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StoryDocument } from '../../api/types';
-import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { ResizedImage } from '../../ui/image/ResizedImage';
-import { Page } from '../../ui/layout';
 import { Text } from '../../ui/text';
 import { palette } from '../../ui/theme/palette';
-import { useTheme } from '../../ui/theme/ThemeContext';
-import { space, typeScale } from '../../ui/theme/tokens';
+import { space } from '../../ui/theme/tokens';
+import { StoryBody, type StoryBodyHandle } from './StoryBody';
 
 export interface StoryViewProps {
   story: NonNullable<StoryDocument['story']>;
   /** The header picture's source; empty while there is none. */
   header: string;
+  /** Told the first paragraph in view (numbered in reading order) whenever it changes. */
+  onFirstVisibleParagraph?: (index: number) => void;
+  /** Scrolls to a paragraph or subsection by its number. */
+  bodyRef?: Ref<StoryBodyHandle>;
 }
 
 const HEADER_HEIGHT = 300;
-const BODY_PADDING = space.l;
-// Links are dropped from the story text, which is not selectable.
-const IGNORED = ['a'] as const;
-const PARAGRAPHS = { p: { marginTop: space.ml } } as const;
 
 /** One story: header picture, title, subtitle, then every subsection of every section in order. */
-export function StoryView({ story, header }: StoryViewProps) {
-  const { colors } = useTheme();
+export function StoryView({ story, header, onFirstVisibleParagraph, bodyRef }: StoryViewProps) {
   const { width } = useWindowDimensions();
-  const textStyle = { color: colors.secondaryColor, fontSize: typeScale.subtitle, lineHeight: 24 };
-  return (
-    <Page testID="story">
+  const top = (
+    <View>
       {/* Drawn whole on a dark matte: the picture carries the story's title across its foot. */}
       <ResizedImage testID="story.header" url={header} drawnWidth={width} resizeMode="contain" style={styles.header} />
       <Text variant="title" testID="story.title" center size="headline" style={styles.title}>
@@ -36,41 +32,13 @@ export function StoryView({ story, header }: StoryViewProps) {
       <Text variant="subtitle" testID="story.subtitle" center style={styles.subtitle}>
         {story.subtitle ?? ''}
       </Text>
-      <View style={styles.body}>
-        {story['story-sections'].map((section, s) =>
-          section['story-subsections'].map((subsection, index) => {
-            const id = `story.section.${s}.${index}`;
-            return (
-              // Sections show one after another, with nothing of their own between them.
-              <Fragment key={id}>
-                <Text testID={`${id}.title`} style={styles.subsectionTitle}>
-                  {subsection.title ?? ''}
-                </Text>
-                {subsection['icon-image'] ? (
-                  <ResizedImage
-                    testID={`${id}.image`}
-                    url={subsection['icon-image'].uri}
-                    size={300}
-                    drawnWidth={width - 2 * BODY_PADDING}
-                    resizeMode="contain"
-                    style={styles.illustration}
-                  />
-                ) : null}
-                <HtmlFragment testID={`${id}.text`} html={subsection.content} ignoredTags={IGNORED} baseStyle={textStyle} tagsStyles={PARAGRAPHS} />
-              </Fragment>
-            );
-          }),
-        )}
-      </View>
-    </Page>
+    </View>
   );
+  return <StoryBody testID="story" story={story} header={top} onFirstVisibleParagraph={onFirstVisibleParagraph} ref={bodyRef} />;
 }
 
 const styles = StyleSheet.create({
   header: { width: '100%', height: HEADER_HEIGHT, backgroundColor: palette.picture.matte },
   title: { marginTop: space.xl, marginLeft: space.l, fontWeight: 'bold' },
   subtitle: { marginTop: space.s, marginHorizontal: space.l },
-  body: { paddingHorizontal: BODY_PADDING, paddingBottom: 40 },
-  subsectionTitle: { marginTop: space.xl, fontSize: typeScale.heading, fontWeight: 'bold' },
-  illustration: { width: '100%', height: HEADER_HEIGHT, marginTop: space.ml },
 });
