@@ -146,7 +146,7 @@ describe('HtmlRenderer', () => {
         for (const [name, value] of Object.entries(node.props)) {
           expect(name).not.toMatch(/^dangerously|^href$|^src$/);
           // The picture view's own load and error callbacks are the only handlers, none from the markup.
-          if (/^on[a-z]/.test(name)) expect(node.type === PICTURE_HOST && typeof value === 'function' && name !== 'onPress').toBe(true);
+          if (/^on[a-z]/.test(name)) expect(String(node.type) === PICTURE_HOST && typeof value === 'function' && name !== 'onPress').toBe(true);
         }
         for (const text of strings(node.props)) expect(text).not.toMatch(FORBIDDEN);
         const uri: unknown = node.props.source?.uri;
