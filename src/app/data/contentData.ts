@@ -64,9 +64,6 @@ export const contentData = createApi({
         setTimeout(() => {
           void copies.write(argument.language, copyKey(argument), outcome.value).then(() => dispatch(contentData.util.invalidateTags(['OfflineUsage'])));
         }, 0);
-        // The store and the screens take the document in a task after the one that shaped it,
-        // so that a long document costs two shorter tasks rather than one long one.
-        await new Promise((resolve) => setTimeout(resolve, 0));
         return { data: outcome.value };
       },
     }),
