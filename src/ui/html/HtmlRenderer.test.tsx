@@ -206,3 +206,18 @@ describe('HtmlRenderer', () => {
     build.mockRestore();
   });
 });
+
+describe('the words of ignored links', () => {
+  it.each<[string, string, string]>([
+    ['two links side by side', '<p>See <a href="javascript:x">a js link</a> <a href="data:x">a data link</a> here</p>', 'See a js link a data link here'],
+    ['links across a line break', '<p>See <a href="javascript:x">a js link</a>\n<a href="data:x">a data link</a></p>', 'See a js link a data link'],
+    ['spaces inside the link', '<p>Read<a href="https://x.example"> the map </a>now</p>', 'Read the map now'],
+    ['no spaces at all', '<p>un<a href="https://x.example">bro</a>ken</p>', 'unbroken'],
+    ['links with bold words', '<p>See <a href="javascript:x"><b>one</b></a> <a href="data:x"><i>two</i></a> ok</p>', 'See one two ok'],
+    ['a link at the start of a text', '<a href="https://x.example">First</a> words', 'First words'],
+    ['a non-breaking space between', '<p><a href="javascript:x">one</a>&nbsp;<a href="data:x">two</a></p>', 'one two'],
+  ])('keep the white space around them: %s', (_, html, text) => {
+    show({ html, ignoredTags: ['a'] });
+    expect(screen.getByTestId('fragment')).toHaveTextContent(text);
+  });
+});
