@@ -119,6 +119,8 @@ export function StoryBody({ story, header, onFirstVisibleParagraph, ref, testID 
   const { rows, heights } = shaping;
   const list = useRef<FlatList<StoryRow>>(null);
   const pending = useRef<Target | null>(null);
+  // The rows the list has been given so far: a row shaped since is reached once it has it.
+  const shownCount = useRef(data.length);
 
   // Measured heights change the offsets of every row after them: the list reads them anew.
   const [layout, setLayout] = useState({ headerLength: 0, measured: 0 });
@@ -159,9 +161,9 @@ export function StoryBody({ story, header, onFirstVisibleParagraph, ref, testID 
   const scrollTo = useCallback(
     (target: Target) => {
       const row = (target.kind === 'paragraph' ? rows.paragraphRows : rows.subsectionRows)[target.index];
-      if (row === undefined) {
+      if (row === undefined || row >= shownCount.current) {
         // Not shaped yet: reached once it is; past the end of a complete story, nothing.
-        pending.current = rows.complete ? null : target;
+        pending.current = row === undefined && rows.complete ? null : target;
         return;
       }
       pending.current = null;
@@ -171,6 +173,7 @@ export function StoryBody({ story, header, onFirstVisibleParagraph, ref, testID 
   );
 
   useEffect(() => {
+    shownCount.current = data.length;
     if (pending.current) scrollTo(pending.current);
   }, [data, scrollTo]);
 
