@@ -4,7 +4,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { HUGE_STORY_SLUG, HUGE_STORY_SUBSECTIONS } from '../dev-server/lore/hugeStory';
 import { FOREIGN_HOST } from '../dev-server/lore/traps';
 import type { ChampionSummary } from '../src/api/types';
-import { appUrl, browserForThisFile, contentJson, devOrigin, devServiceForThisFile, openHome, shown, type AppPage } from './support';
+import { appUrl, browserForThisFile, contentJson, devOrigin, devServiceForThisFile, openHome, screenshot, shown, type AppPage } from './support';
 
 /**
  * Hostile documents read in the browser: pictures inside HTML never reach a host other than
@@ -111,12 +111,12 @@ describe('hostile documents', () => {
     }
     assert.equal(await shown(page, last).textContent(), `Entry ${HUGE_STORY_SUBSECTIONS}`);
     await page.waitForTimeout(500);
+    await screenshot(page, 'story-long-end-light');
     const longest = await longestTask(page);
     console.log(`first text after ${toText} ms, longest task ${Math.round(longest)} ms`);
     assert.ok(toText < 3000, `the first text showed after ${toText} ms`);
     assert.ok(longest < LONGEST_TASK_MS, `the longest task took ${Math.round(longest)} ms`);
 
-    const back = shown(page, 'navbar.back').or(shown(page, 'reader.back')).first();
     const answered = await page.evaluate(async () => {
       const button = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="navbar.back"], [data-testid="reader.back"]')).find((e) => e.offsetParent !== null);
       if (!button) return -1;
@@ -128,7 +128,6 @@ describe('hostile documents', () => {
         if (Array.from(document.querySelectorAll<HTMLElement>('[data-testid="home"]')).some((e) => e.offsetParent !== null)) return performance.now() - pressed;
       }
     });
-    assert.ok(await back.count() >= 0);
     assert.ok(answered >= 0 && answered < BACK_MS, `back answered after ${Math.round(answered)} ms`);
   });
 });
