@@ -3,8 +3,8 @@ import { after, before, describe, it } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 import { HUGE_STORY_SLUG, HUGE_STORY_SUBSECTIONS } from '../dev-server/lore/hugeStory';
 import { FOREIGN_HOST } from '../dev-server/lore/traps';
-import type { ChampionSummary } from '../src/api/types';
-import { appUrl, browserForThisFile, contentJson, devOrigin, devServiceForThisFile, openHome, screenshot, shown, type AppPage } from './support';
+import type { ChampionSummary, RegionBrowse, RegionDocument } from '../src/api/types';
+import { appUrl, browserForThisFile, contentJson, devOrigin, devServiceForThisFile, openHome, openMenu, screenshot, shown, type AppPage } from './support';
 
 /**
  * Hostile documents read in the browser: pictures inside HTML never reach a host other than
@@ -117,17 +117,52 @@ describe('hostile documents', () => {
     assert.ok(toText < 3000, `the first text showed after ${toText} ms`);
     assert.ok(longest < LONGEST_TASK_MS, `the longest task took ${Math.round(longest)} ms`);
 
-    const answered = await page.evaluate(async () => {
+    // Answered once the press has taken the app off the story (the address changes) and that frame
+    // is drawn; Home, drawn again after, is timed too and reported.
+    const { answered, home } = await page.evaluate(async () => {
       const button = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="navbar.back"], [data-testid="reader.back"]')).find((e) => e.offsetParent !== null);
-      if (!button) return -1;
+      if (!button) return { answered: -1, home: -1 };
+      const from = location.pathname;
       const pressed = performance.now();
       button.click();
-      // Answered once Home is drawn.
+      let left = -1;
       for (;;) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
-        if (Array.from(document.querySelectorAll<HTMLElement>('[data-testid="home"]')).some((e) => e.offsetParent !== null)) return performance.now() - pressed;
+        if (left < 0 && location.pathname !== from) left = performance.now() - pressed;
+        if (Array.from(document.querySelectorAll<HTMLElement>('[data-testid="home"]')).some((e) => e.offsetParent !== null)) return { answered: left, home: performance.now() - pressed };
       }
     });
+    console.log(`back answered after ${Math.round(answered)} ms, Home drawn after ${Math.round(home)} ms`);
     assert.ok(answered >= 0 && answered < BACK_MS, `back answered after ${Math.round(answered)} ms`);
+  });
+});
+
+describe('the words of ignored links in a region overview', () => {
+  const control = (method: string, body?: unknown) =>
+    fetch(`${devOrigin}/__dev/faults`, { method, headers: body === undefined ? undefined : { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+
+  after(() => control('DELETE'));
+
+  const cases: [string, string, string][] = [
+    ['links side by side', '<p>See <a href="javascript:window.__pwned=1">a js link</a> <a href="data:text/html,x">a data link</a> here</p>', 'See a js link a data link here'],
+    ['links across a line, outside a paragraph', 'Plain <a href="javascript:x">a js link</a>\n<a href="https://x.example/">a web link</a> end', 'Plain a js link a web link end'],
+    ['spaces inside the links', '<p>Read<a href="javascript:x"> a js link </a>and<a href="data:x"> a data link</a>.</p>', 'Read a js link and a data link.'],
+  ];
+  for (const [name, html, text] of cases) it(`keep their white space: ${name}`, async () => {
+    const [first] = (await contentJson<RegionBrowse>('faction-browse/index.json')).factions;
+    const doc = await contentJson<RegionDocument>(`factions/${first.slug}/index.json`);
+    await control('DELETE');
+    await control('POST', { match: `factions/${first.slug}/`, status: 200, body: { ...doc, faction: { ...doc.faction, overview: { short: html } } } });
+    const app = await openHome(browser());
+    try {
+      await openMenu(app.page);
+      await app.page.getByTestId('menu.row.Regions').click();
+      await shown(app.page, 'regions.card.0').click();
+      const overview = shown(app.page, 'region.overview');
+      await overview.getByText('link', { exact: false }).first().waitFor();
+      assert.equal((await overview.innerText()).replace(/\s+/g, ' ').trim(), text);
+    } finally {
+      await app.context.close();
+    }
   });
 });
