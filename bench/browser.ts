@@ -330,6 +330,34 @@ const worst = (values: number[]) => (values.length === 0 ? Number.NaN : Math.max
 /** The times of the lists that did show. */
 const shownIn = (values: number[]) => values.filter((value) => !Number.isNaN(value));
 
+const LONG_STORY_MS = 8000;
+
+/**
+ * The story of 20,000 subsections, opened from Home inside the app on the slowed CPU: the time
+ * to its first paragraph and the longest task from the opening until a while of reading later.
+ */
+async function longStory(context: BrowserContext): Promise<{ firstText: number; longest: number }> {
+  const page = await slowedPage(context);
+  try {
+    await page.goto(appUrl);
+    await page.locator(FIRST_ROW).waitFor({ timeout: WAIT_MS });
+    await page.waitForTimeout(IDLE_MS);
+    const opened = await page.evaluate(() => {
+      history.pushState(null, '', '/history/the-endless-ledger');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      return performance.now();
+    });
+    await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLElement>('[data-testid="story.paragraph.0"]')).some((e) => e.offsetParent !== null), null, { timeout: WAIT_MS, polling: 16 });
+    const shownAt = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(LONG_STORY_MS);
+    const { longTasks } = await benchState(page);
+    const longest = Math.max(0, ...longTasks.filter((task) => task.start >= opened).map((task) => task.duration));
+    return { firstText: shownAt - opened, longest };
+  } finally {
+    await page.close();
+  }
+}
+
 export async function measureBrowser(root: string): Promise<Figure[]> {
   const build = await webBuild(root);
   const names = championList(CHAMPIONS).map((c) => c.name);
@@ -359,6 +387,7 @@ export async function measureBrowser(root: string): Promise<Figure[]> {
       if (run > 0) loads.push(load);
     }
     const typed = await typing(context, names);
+    const story = await longStory(context);
     await context.close();
 
     const ms = (name: string, value: number): Figure => ({ group: GROUP, name, value, unit: 'ms' });
@@ -376,6 +405,8 @@ export async function measureBrowser(root: string): Promise<Figure[]> {
       ms('keystroke to filtered rows on screen (worst)', worst(shownIn(typed.lists))),
       ms(`clear to next paint (median of ${ROUNDS})`, median(typed.clears)),
       ms('clear to every row back on screen (median)', median(shownIn(typed.clearLists))),
+      ms('story of 20,000 subsections: opened from Home to first paragraph', story.firstText),
+      ms(`story of 20,000 subsections: longest long task from opening to ${LONG_STORY_MS / 1000} s after`, story.longest),
     ];
     const missed = [...typed.lists, ...typed.clearLists].filter((value) => Number.isNaN(value)).length;
     if (missed > 0) figures.push({ group: GROUP, name: 'keystrokes whose rows never showed in 30 s', value: missed, unit: 'keystrokes' });

@@ -53,7 +53,7 @@ async function expectFontSize(page: Page, testId: string, expected: number): Pro
 async function openStory(page: Page): Promise<void> {
   await page.goto(`${appUrl}/history/${storySlug}`);
   try {
-    await shown(page, 'story.section.0.0.text').first().waitFor({ timeout: 15_000 });
+    await shown(page, 'story.paragraph.0').first().waitFor({ timeout: 15_000 });
   } catch (error) {
     await screenshot(page, 'comfort-story-not-shown');
     throw error;
@@ -96,18 +96,18 @@ describe('the text size', () => {
     const { page, context, errors } = await openApp(browser(), '/', { activeLang: ENGLISH });
     try {
       await openStory(page);
-      await expectFontSize(page, 'story.section.0.0.text', STORY_TEXT);
+      await expectFontSize(page, 'story.paragraph.0', STORY_TEXT);
       assert.equal(await checkedSize(page), 'story.text-size.standard');
 
       await shown(page, 'story.text-size.large').click();
-      await expectFontSize(page, 'story.section.0.0.text', STORY_TEXT * LARGE);
+      await expectFontSize(page, 'story.paragraph.0', STORY_TEXT * LARGE);
       assert.equal(await checkedSize(page), 'story.text-size.large');
 
       await stored(page, 'large');
       await page.reload();
-      await shown(page, 'story.section.0.0.text').first().waitFor();
+      await shown(page, 'story.paragraph.0').first().waitFor();
       assert.equal(await checkedSize(page), 'story.text-size.large');
-      await expectFontSize(page, 'story.section.0.0.text', STORY_TEXT * LARGE);
+      await expectFontSize(page, 'story.paragraph.0', STORY_TEXT * LARGE);
 
       // A biography, opened from Home, draws at the same step.
       await page.goto(`${appUrl}/`);
@@ -130,9 +130,9 @@ describe('the text size', () => {
       await browserSettings.send('Page.setFontSizes', { fontSizes: { standard: 20 } });
       await openStory(page);
       assert.equal(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize), '20px');
-      await expectFontSize(page, 'story.section.0.0.text', STORY_TEXT * 1.25);
+      await expectFontSize(page, 'story.paragraph.0', STORY_TEXT * 1.25);
       await shown(page, 'story.text-size.large').click();
-      await expectFontSize(page, 'story.section.0.0.text', STORY_TEXT * 1.25 * LARGE);
+      await expectFontSize(page, 'story.paragraph.0', STORY_TEXT * 1.25 * LARGE);
     } finally {
       await context.close();
     }
@@ -145,9 +145,9 @@ describe('the text size', () => {
       try {
         await openStory(page);
         await shown(page, 'story.text-size.largest').click();
-        await expectFontSize(page, 'story.section.0.0.text', STORY_TEXT * LARGEST);
+        await expectFontSize(page, 'story.paragraph.0', STORY_TEXT * LARGEST);
         // The first section's text in view, under the reader's bar.
-        await shown(page, 'story.section.0.0.text').first().scrollIntoViewIfNeeded();
+        await shown(page, 'story.paragraph.0').first().scrollIntoViewIfNeeded();
         await page.waitForTimeout(300);
         assert.deepEqual(await overflow(page, 'story'), []);
         assert.deepEqual(await overflow(page, 'story.toolbar'), []);

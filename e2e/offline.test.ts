@@ -88,6 +88,8 @@ const visits: Visit[] = [
       await shown(page, `champion.modules.item.${moduleIndex('story-preview')}`).click();
       await waitForText(page, 'story.title', story.story?.title ?? '');
       const sections = story.story!['story-sections'].flatMap((section) => section['story-subsections']).length;
+      // The story draws what is near the screen first and the rest a few frames later.
+      await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="story.section."][data-testid$=".title"]').length >= count, sections);
       assert.equal(await page.locator('[data-testid^="story.section."][data-testid$=".title"]:visible').count(), sections);
     },
   },

@@ -21,6 +21,11 @@ async function expectStory(page: Page, slug: string): Promise<void> {
   const header = await shown(page, 'story.header').first().evaluate((element) => element.querySelector('img')?.getAttribute('src') ?? '');
   assert.match(header, /\/cdn\/image\?f=.*&resize=:600$/);
   const expected = story['story-sections'].flatMap((section) => section['story-subsections'].map((subsection) => subsection.title ?? ''));
+  // The story draws what is near the screen first and the rest a few frames later.
+  await page.waitForFunction(
+    (count) => Array.from(document.querySelectorAll('[data-testid^="story.section."]')).filter((e) => /\.title$/.test(e.getAttribute('data-testid') ?? '') && (e as HTMLElement).offsetParent !== null).length >= count,
+    expected.length,
+  );
   const titles = await page.evaluate(() =>
     Array.from(document.querySelectorAll('[data-testid^="story.section."]'))
       .filter((e) => /\.title$/.test(e.getAttribute('data-testid') ?? '') && (e as HTMLElement).offsetParent !== null)

@@ -1,4 +1,4 @@
-import { BROKEN_PICTURE, deepNesting, SCRIPT, scriptLink } from './traps';
+import { BROKEN_PICTURE, deepNesting, FOREIGN_PICTURE, SCRIPT, scriptLink } from './traps';
 
 /** The champions' biographies in Portuguese, paragraph by paragraph, for the "pt_br" tree. */
 export const biographiesPt: Record<string, string[]> = {
@@ -124,7 +124,7 @@ export const biographiesPt: Record<string, string[]> = {
   ],
   'hollow-mask': [
     `Ninguém viu o rosto por trás da Máscara Oca, só o próprio, olhando de volta do seu vidro espelhado. ${SCRIPT}Os mineiros que a encontram nos túneis abaixo da última lâmpada voltam certos de que encontraram a si mesmos.`,
-    `Ela deixa presentes na borda da luz: uma lanterna sem pavio, uma moeda que não pesa nada, um retrato de quem a encontra. ${BROKEN_PICTURE}Os retratos estão sempre sorrindo. Quem os encontra, não.`,
+    `Ela deixa presentes na borda da luz: uma lanterna sem pavio, uma moeda que não pesa nada, um retrato de quem a encontra. ${BROKEN_PICTURE}${FOREIGN_PICTURE}Os retratos estão sempre sorrindo. Quem os encontra, não.`,
     `Quem a segue escreve as mesmas palavras nas paredes do túnel, sem parar: ${scriptLink('um link')} numa corrente que desce.`,
     deepNesting('No fundo de cada espelho a Máscara está esperando, e vem ensaiando o seu sorriso.'),
   ],

@@ -1,6 +1,6 @@
 import { picture } from '../pictures/catalog';
 import { L, paragraphs, type Localized } from './context';
-import { allTraps, BROKEN_PICTURE, deepNesting, SCRIPT, scriptLink } from './traps';
+import { allTraps, BROKEN_PICTURE, deepNesting, FOREIGN_PICTURE, SCRIPT, scriptLink } from './traps';
 
 export interface Champion {
   slug: string;
@@ -164,7 +164,7 @@ export const champions: readonly Champion[] = [
     L(allTraps('"Look closer. The glass remembers you."', 'a link', 'Deeper still, the glass remembers you.'),
       allTraps('"Olhe mais de perto. O vidro se lembra de você."', 'um link', 'Mais fundo ainda, o vidro se lembra de você.')),
     `No one has seen the face behind the Hollow Mask, only their own, looking back from its mirrored glass. ${SCRIPT}Miners who meet it in the tunnels below the last lamp come home certain they have met themselves.`,
-    `It leaves gifts at the edge of the lamplight: a lantern with no wick, a coin that weighs nothing, a portrait of whoever finds it. ${BROKEN_PICTURE}The portraits are always smiling. Their finders are not.`,
+    `It leaves gifts at the edge of the lamplight: a lantern with no wick, a coin that weighs nothing, a portrait of whoever finds it. ${BROKEN_PICTURE}${FOREIGN_PICTURE}The portraits are always smiling. Their finders are not.`,
     `Those who follow it write the same words on the tunnel walls, over and over: ${scriptLink('a link')} in a chain that leads down.`,
     deepNesting('At the bottom of every mirror the Mask is waiting, and it has been practising your smile.')),
   // Unaffiliated

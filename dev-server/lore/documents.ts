@@ -5,6 +5,7 @@ import './site';
 import { newsIndex, storiesIndex } from './news';
 import { comicSecondHalfAt } from './services';
 import { storyDocument } from './stories';
+import { hugeStoryDocument } from './hugeStory';
 import { moonChoirCollection, moonChoirProfile } from './moonChoir';
 import { altUniverseDocument } from './universes';
 
@@ -31,7 +32,7 @@ export function contentDocument(ctx: LoreContext, path: string): unknown {
     case 'factions':
       return one === undefined ? undefined : regionDocument(ctx, one);
     case 'story':
-      return one === undefined ? undefined : storyDocument(ctx, one);
+      return one === undefined ? undefined : (storyDocument(ctx, one) ?? hugeStoryDocument(ctx, one));
     case 'comics':
       return rest.length === 0 ? undefined : comicSecondHalfAt(ctx, rest.join('/'));
     case 'alt-universe':

@@ -1,5 +1,5 @@
 import { L, type Localized } from './context';
-import { BROKEN_PICTURE, deepNesting, SCRIPT, scriptLink } from './traps';
+import { BROKEN_PICTURE, deepNesting, FOREIGN_PICTURE, SCRIPT, scriptLink } from './traps';
 
 export interface SubsectionText {
   title?: Localized;
@@ -166,8 +166,8 @@ export const storyTexts: Record<string, SectionText[]> = {
       sub(L('I. A face in the tunnel', 'I. Um rosto no túnel'), 'glass',
         L(`Beyond the last of Nim's lamps the tunnel narrows, and set into its wall is a pane of black glass the height of a door. Ravik Sollen, a miner of the third shift, held his lantern up to it and saw his own face. ${SCRIPT}Then he saw it smile, a moment before he did.`,
           `Além da última lâmpada de Nim o túnel se estreita e, cravada na parede, há uma lâmina de vidro negro da altura de uma porta. Ravik Sollen, mineiro do terceiro turno, ergueu a lanterna diante dela e viu o próprio rosto. ${SCRIPT}Depois o viu sorrir, um instante antes dele.`),
-        L(`At the foot of the glass lay a portrait of Ravik, painted in soot, still wet. ${BROKEN_PICTURE}He did not remember sitting for it.`,
-          `Ao pé do vidro havia um retrato de Ravik, pintado com fuligem, ainda molhado. ${BROKEN_PICTURE}Ele não se lembrava de ter posado para ele.`),
+        L(`At the foot of the glass lay a portrait of Ravik, painted in soot, still wet. ${BROKEN_PICTURE}${FOREIGN_PICTURE}He did not remember sitting for it.`,
+          `Ao pé do vidro havia um retrato de Ravik, pintado com fuligem, ainda molhado. ${BROKEN_PICTURE}${FOREIGN_PICTURE}Ele não se lembrava de ter posado para ele.`),
         L(`Scratched beneath it, in a hand very like his own, were the words ${scriptLink('a link')}, and an arrow that pointed down.`,
           `Riscadas embaixo, numa letra muito parecida com a dele, estavam as palavras ${scriptLink('um link')} e uma seta que apontava para baixo.`),
         L(deepNesting('Down there, Echo whispered in his own voice, the glass goes on for ever.'),

@@ -6,6 +6,9 @@
 
 export const SCRIPT = '<script>window.__pwned=1</script>';
 export const BROKEN_PICTURE = '<img src="x" onerror="window.__pwned=1">';
+/** A tracking pixel on a host outside the service: no reader may ever request it. */
+export const FOREIGN_HOST = 'tracker.invalid';
+export const FOREIGN_PICTURE = `<img src="http://${FOREIGN_HOST}/pixel.gif" width="1" height="1" alt="">`;
 
 export function scriptLink(text: string): string {
   return `<a href="javascript:window.__pwned=1">${text}</a>`;

@@ -16,7 +16,8 @@ import type {
   StoryDocument,
 } from '../../src/api/types';
 import { mapAreaKeys } from '../../src/settings';
-import { DEEP_LEVELS } from '../lore/traps';
+import { HUGE_STORY_SLUG, HUGE_STORY_SUBSECTIONS } from '../lore/hugeStory';
+import { DEEP_LEVELS, FOREIGN_PICTURE } from '../lore/traps';
 import { pictureSpec } from '../pictures/catalog';
 import { startTestService, type TestService } from '../testing';
 
@@ -274,9 +275,22 @@ describe('the trap documents', () => {
     expect((champion.modules ?? []).map((m) => m['story-slug'])).toContain('the-glass-trap');
     expectEveryTrap(champion.champion?.biography?.full);
     expectEveryTrap(champion.champion?.biography?.quote);
+    expect(champion.champion?.biography?.full).toContain(FOREIGN_PICTURE);
 
     const story = await get<StoryDocument>(`${base}story/the-glass-trap/index.json`);
     expectEveryTrap(firstContent(story));
+    expect(firstContent(story)).toContain(FOREIGN_PICTURE);
+  });
+
+  it.each(['en_us', 'pt_br', 'ja_jp'])('%s serves the endless story by its address alone', async (lang) => {
+    const base = `/content/v1/${lang}/`;
+    const story = await get<StoryDocument>(`${base}story/${HUGE_STORY_SLUG}/index.json`);
+    const subsections = (story.story?.['story-sections'] ?? []).flatMap((section) => section['story-subsections']);
+    expect(subsections).toHaveLength(HUGE_STORY_SUBSECTIONS);
+    expect(subsections[HUGE_STORY_SUBSECTIONS - 1].title).toMatch(/ 20000$/);
+    expect(subsections.every((subsection) => /^<p>[^<]+<\/p>$/.test(subsection.content ?? ''))).toBe(true);
+    const index = await get<StoriesIndex>(`${base}explore2/index.json`);
+    expect((index.modules ?? []).map((m) => m['story-slug'])).not.toContain(HUGE_STORY_SLUG);
   });
 
   it('has its own texts in Portuguese', async () => {

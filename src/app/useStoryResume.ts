@@ -8,6 +8,8 @@ export interface StoryResume {
    * (no mark, or read to the end). Stays the same while reading, so saving does not move the text.
    */
   startParagraph: number | undefined;
+  /** Whether the stored marks are in, so that `startParagraph` is final. */
+  decided: boolean;
   /** The body's report of its first visible paragraph, of `total`; saved after a pause. */
   onFirstVisibleParagraph: (index: number, total: number) => void;
   /** The body's end came into view: the story is read. */
@@ -48,5 +50,6 @@ export function useStoryResume(slug: string | undefined, item?: MarkedItem): Sto
     ended.current = true;
     markRead();
   }, [markRead]);
-  return { startParagraph: start && start.slug === slug ? start.paragraph : undefined, onFirstVisibleParagraph, onEnd, flush };
+  const decided = start !== undefined && start.slug === slug;
+  return { startParagraph: decided ? start.paragraph : undefined, decided, onFirstVisibleParagraph, onEnd, flush };
 }

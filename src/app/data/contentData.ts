@@ -61,8 +61,11 @@ export const contentData = createApi({
         const outcome = await loadContent((api) => load(api, argument.key))(dispatch, getState as () => RootState, services);
         if (!outcome.ok) return { error: loadErrorOf(outcome.error, outcome.languageChanged) };
         if (argument.kind === 'collection') dispatch({ type: GET_UNIVERSE, payload: { universe: outcome.value } });
-        // Kept for the next time the network is gone; the store takes one write at a time.
-        void copies.write(argument.language, copyKey(argument), outcome.value).then(() => dispatch(contentData.util.invalidateTags(['OfflineUsage'])));
+        // Kept for the next time the network is gone; the store takes one write at a time. Written
+        // in a task of its own: serialising a long document must not hold up its first drawing.
+        setTimeout(() => {
+          void copies.write(argument.language, copyKey(argument), outcome.value).then(() => dispatch(contentData.util.invalidateTags(['OfflineUsage'])));
+        }, 0);
         return { data: outcome.value };
       },
     }),

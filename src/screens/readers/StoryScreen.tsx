@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readingMinutes } from '../../api/readingTime';
@@ -12,6 +12,7 @@ import { selectChampions, selectRegions, selectStories } from '../../app/store/s
 import { localText } from '../../ui/localTexts';
 import { useContentClient } from '../../app/services';
 import { useActiveInitials } from '../../app/data/useActiveInitials';
+import { useStoryResume } from '../../app/useStoryResume';
 import { useContentDocument } from '../../app/data/useContentDocument';
 import { LanguageListView } from '../settings/LanguageListView';
 import { useChooseLanguage } from '../settings/useChooseLanguage';
@@ -19,12 +20,14 @@ import { StatusFrame } from '../StatusFrame';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space } from '../../ui/theme/tokens';
 import { StoryEnd } from './StoryEnd';
+import type { StoryBodyHandle } from './StoryBody';
 import { StoryView } from './StoryView';
 import { openedAlone, ReaderControls } from './ReaderControls';
 import { TextSizeControl } from './TextSizeControl';
 
 // Once the language is stored the story loads for it by itself.
 const NOTHING_MORE = () => undefined;
+const SETTLE_MS = 2000;
 const EMPTY_STORY: NonNullable<StoryDocument['story']> = { 'story-sections': [] };
 
 /**
@@ -71,6 +74,44 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
     [navigation],
   );
 
+  const story = document.value?.story;
+  const cover = document.value ? headerAddress(document.value) : undefined;
+  const resume = useStoryResume(slug || undefined, useMemo(() => ({ title, cover }), [title, cover]));
+  const body = useRef<StoryBodyHandle>(null);
+  // Where the reader is, so that a fresher copy of the same story opens there too.
+  const place = useRef<{ slug: string; paragraph: number } | undefined>(undefined);
+  // Until the saved place is reached, what the top of the text shows is no place to keep.
+  const settled = useRef<string | undefined>(undefined);
+  const { decided, startParagraph, onFirstVisibleParagraph: keepPlace } = resume;
+  useEffect(() => {
+    if (!decided || !story) return undefined;
+    const here = place.current;
+    const target = here && here.slug === slug ? here.paragraph : startParagraph;
+    if (target === undefined || target === 0) {
+      settled.current = slug;
+      return undefined;
+    }
+    body.current?.scrollToParagraph(target);
+    // A place the list cannot reach (a shorter text) must not hold the reader's marks forever.
+    const timer = setTimeout(() => {
+      settled.current = slug;
+    }, SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [decided, startParagraph, story, slug]);
+  const onFirstVisibleParagraph = useCallback(
+    (index: number, total: number) => {
+      if (settled.current !== slug) {
+        const here = place.current;
+        const target = here && here.slug === slug ? here.paragraph : startParagraph;
+        if (target !== undefined && Math.abs(index - target) > 1) return;
+        settled.current = slug;
+      }
+      if (slug) place.current = { slug, paragraph: index };
+      keepPlace(index, total);
+    },
+    [slug, startParagraph, keepPlace],
+  );
+
   if (language === null) {
     // A story link on a very first start: the language first, then the story.
     return (
@@ -94,9 +135,12 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
       </View>
       <StatusFrame load={document} hasValue={document.value !== undefined} skeleton="article" notFound="notFoundStory">
         <StoryView
-          story={document.value?.story ?? EMPTY_STORY}
+          story={story ?? EMPTY_STORY}
           header={document.value ? headerAddress(document.value) : ''}
           readingTime={readingTime}
+          bodyRef={body}
+          onFirstVisibleParagraph={onFirstVisibleParagraph}
+          onEnd={resume.onEnd}
           footer={<StoryEnd next={next} origin={origin} onOpenNext={openNext} onOpenOrigin={openOrigin} />}
         />
       </StatusFrame>

@@ -39,8 +39,10 @@ describe('StoryView', () => {
     expect(screen.getByTestId('story.title')).toHaveTextContent('The Glass Tide');
     expect(screen.getByTestId('story.subtitle')).toHaveTextContent('A ledger of salt');
     expect(subsectionTitles()).toEqual(['Low water', '', 'High water']);
-    expect(screen.getByTestId('story.section.0.0.text')).toHaveTextContent('The sea withdrew at dawn.');
-    expect(screen.getByTestId('story.section.1.0.text')).toHaveTextContent('It came back.');
+    // Paragraphs are numbered in reading order over the whole story.
+    expect(screen.getByTestId('story.paragraph.0')).toHaveTextContent('The sea withdrew at dawn.');
+    expect(screen.getByTestId('story.paragraph.1')).toHaveTextContent('Nobody spoke.');
+    expect(screen.getByTestId('story.paragraph.2')).toHaveTextContent('It came back.');
     // Section titles are not shown.
     expect(screen.queryByText('One')).toBeNull();
   });
@@ -55,7 +57,7 @@ describe('StoryView', () => {
 
   it('draws the story text unselectable, in the secondary colour', () => {
     renderWithProviders(<StoryView story={story} header="" />, { theme: 'dark' });
-    const texts = screen.getByTestId('story.section.1.0.text').findAllByType(Text);
+    const texts = screen.getByTestId('story.paragraph.2').findAllByType(Text);
     expect(texts.some((node) => StyleSheet.flatten(node.props.style)?.color === '#c4b998')).toBe(true);
     expect(texts.every((node) => node.props.selectable !== true)).toBe(true);
   });

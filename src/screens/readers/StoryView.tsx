@@ -1,13 +1,11 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StoryDocument } from '../../api/types';
-import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { ResizedImage } from '../../ui/image/ResizedImage';
-import { Page } from '../../ui/layout';
 import { Text } from '../../ui/text';
 import { palette } from '../../ui/theme/palette';
-import { useTheme } from '../../ui/theme/ThemeContext';
-import { space, typeScale } from '../../ui/theme/tokens';
+import { space } from '../../ui/theme/tokens';
+import { StoryBody, type StoryBodyHandle } from './StoryBody';
 
 export interface StoryViewProps {
   story: NonNullable<StoryDocument['story']>;
@@ -16,22 +14,22 @@ export interface StoryViewProps {
   /** The reading time under the subtitle ("6 min"); none when not given. */
   readingTime?: string;
   /** Drawn after the body's last paragraph (what to read next). */
-  footer?: ReactNode;
+  footer?: ReactElement;
+  /** Told the first paragraph in view (numbered in reading order) of how many, whenever it changes. */
+  onFirstVisibleParagraph?: (index: number, total: number) => void;
+  /** The end of the text came into view. */
+  onEnd?: () => void;
+  /** Scrolls to a paragraph or subsection by its number. */
+  bodyRef?: Ref<StoryBodyHandle>;
 }
 
 const HEADER_HEIGHT = 300;
-const BODY_PADDING = space.l;
-// Links are dropped from the story text, which is not selectable.
-const IGNORED = ['a'] as const;
-const PARAGRAPHS = { p: { marginTop: space.ml } } as const;
 
 /** One story: header picture, title, subtitle, then every subsection of every section in order. */
-export function StoryView({ story, header, readingTime, footer }: StoryViewProps) {
-  const { colors } = useTheme();
+export function StoryView({ story, header, readingTime, footer, onFirstVisibleParagraph, onEnd, bodyRef }: StoryViewProps) {
   const { width } = useWindowDimensions();
-  const textStyle = { color: colors.secondaryColor, fontSize: typeScale.subtitle, lineHeight: 24 };
-  return (
-    <Page testID="story">
+  const top = (
+    <View>
       {/* Drawn whole on a dark matte: the picture carries the story's title across its foot. */}
       <ResizedImage testID="story.header" url={header} drawnWidth={width} resizeMode="contain" style={styles.header} />
       <Text variant="title" testID="story.title" center size="headline" style={styles.title}>
@@ -45,35 +43,9 @@ export function StoryView({ story, header, readingTime, footer }: StoryViewProps
           {readingTime}
         </Text>
       ) : null}
-      <View style={styles.body}>
-        {story['story-sections'].map((section, s) =>
-          section['story-subsections'].map((subsection, index) => {
-            const id = `story.section.${s}.${index}`;
-            return (
-              // Sections show one after another, with nothing of their own between them.
-              <Fragment key={id}>
-                <Text testID={`${id}.title`} style={styles.subsectionTitle}>
-                  {subsection.title ?? ''}
-                </Text>
-                {subsection['icon-image'] ? (
-                  <ResizedImage
-                    testID={`${id}.image`}
-                    url={subsection['icon-image'].uri}
-                    size={300}
-                    drawnWidth={width - 2 * BODY_PADDING}
-                    resizeMode="contain"
-                    style={styles.illustration}
-                  />
-                ) : null}
-                <HtmlFragment testID={`${id}.text`} html={subsection.content} ignoredTags={IGNORED} baseStyle={textStyle} tagsStyles={PARAGRAPHS} />
-              </Fragment>
-            );
-          }),
-        )}
-        {footer}
-      </View>
-    </Page>
+    </View>
   );
+  return <StoryBody testID="story" story={story} header={top} footer={footer} onFirstVisibleParagraph={onFirstVisibleParagraph} onEnd={onEnd} ref={bodyRef} />;
 }
 
 const styles = StyleSheet.create({
@@ -81,7 +53,4 @@ const styles = StyleSheet.create({
   title: { marginTop: space.xl, marginLeft: space.l, fontWeight: 'bold' },
   subtitle: { marginTop: space.s, marginHorizontal: space.l },
   readingTime: { marginTop: space.s, marginHorizontal: space.l },
-  body: { paddingHorizontal: BODY_PADDING, paddingBottom: 40 },
-  subsectionTitle: { marginTop: space.xl, fontSize: typeScale.heading, fontWeight: 'bold' },
-  illustration: { width: '100%', height: HEADER_HEIGHT, marginTop: space.ml },
 });

@@ -42,7 +42,7 @@ describe('TextSizeControl', () => {
     expect(screen.getByTestId('size').props.accessibilityLabel).toBe('Text size');
     expect(TEXT_SIZES.map((size) => screen.getByTestId(`size.${size}`).props.accessibilityLabel)).toEqual(['Standard', 'Large', 'Larger', 'Largest']);
     expect(checked()).toEqual(['standard']);
-    expect(drawn('story.section.0.0.text')).toEqual(expect.objectContaining({ fontSize: 16, lineHeight: 24 }));
+    expect(drawn('story.paragraph.0')).toEqual(expect.objectContaining({ fontSize: 16, lineHeight: 24 }));
   });
 
   it.each(TEXT_SIZES)('at %s stores the size, checks it alone and draws every HTML text at its scale', (size) => {
@@ -51,8 +51,8 @@ describe('TextSizeControl', () => {
     expect(store.getState().AppReducer.textSize).toBe(size);
     expect(checked()).toEqual([size]);
     const scale = textSizeScale[size];
-    expect(drawn('story.section.0.0.text').fontSize).toBeCloseTo(16 * scale, 0);
-    expect(drawn('story.section.0.0.text').lineHeight).toBeCloseTo(24 * scale, 0);
+    expect(drawn('story.paragraph.0').fontSize).toBeCloseTo(16 * scale, 0);
+    expect(drawn('story.paragraph.0').lineHeight).toBeCloseTo(24 * scale, 0);
     expect(drawn('other').fontSize).toBeCloseTo(15 * scale, 0);
     expect(drawn('other').lineHeight).toBeCloseTo(22 * scale, 0);
   });

@@ -1,10 +1,10 @@
 import type { MixedStyleDeclaration } from '@native-html/render';
+import { createContext, useContext, type ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
 import { lazyPart } from '../lazyPart';
 
-export interface HtmlFragmentProps {
-  /** A fragment of the content service; anything but a non-empty string renders nothing. */
-  html: string | undefined;
+/** How fragments look and what they leave out. */
+export interface HtmlLookProps {
   /** Elements left out with their whole subtree; an ignored `a` is no link, but its words stay as plain text. */
   ignoredTags?: readonly string[];
   /** Merged over the theme's text colour. */
@@ -13,12 +13,17 @@ export interface HtmlFragmentProps {
   tagsStyles?: Record<string, MixedStyleDeclaration>;
   /** Lets the reader select and copy the text. */
   selectable?: boolean;
+}
+
+export interface HtmlFragmentProps extends HtmlLookProps {
+  /** A fragment of the content service; anything but a non-empty string renders nothing. */
+  html: string | undefined;
   testID?: string;
 }
 
 // The renderer and its library, in a chunk of their own instead of on the first screen or in
 // each reader that shows HTML.
-const renderer = lazyPart(() => import('./HtmlRenderer').then((module) => module.HtmlRenderer), 'the text renderer');
+const renderer = lazyPart(() => import('./HtmlRenderer'), 'the text renderer');
 
 /** Starts fetching the renderer; a failed fetch may be tried again. */
 export const preloadHtmlRenderer = renderer.preload;
@@ -29,7 +34,32 @@ export const preloadHtmlRenderer = renderer.preload;
  * that code cannot load (offline), it is tried again when the network returns.
  */
 export function HtmlFragment(props: HtmlFragmentProps) {
-  const Loaded = renderer.useLoaded().part;
+  const Loaded = renderer.useLoaded().part?.HtmlRenderer;
   if (!Loaded) return <View testID={props.testID} />;
   return <Loaded {...props} />;
+}
+
+/**
+ * The look shared by every `ScopedHtmlFragment` inside it, for texts drawn as many fragments
+ * (a story a block at a time): the renderer prepares it once for all of them.
+ */
+export function HtmlFragmentScope({ children, ...look }: HtmlLookProps & { children?: ReactNode }) {
+  const Scope = renderer.useLoaded().part?.HtmlScope;
+  if (!Scope) return <>{children}</>;
+  return (
+    <Scope {...look}>
+      <ScopeReady.Provider value>{children}</ScopeReady.Provider>
+    </Scope>
+  );
+}
+
+// Whether the scope around holds the renderer's engine yet.
+const ScopeReady = createContext(false);
+
+/** A fragment inside an `HtmlFragmentScope`; `ignoredTags` must be the scope's. */
+export function ScopedHtmlFragment(props: Pick<HtmlFragmentProps, 'html' | 'ignoredTags' | 'testID'>) {
+  const Source = renderer.useLoaded().part?.HtmlSource;
+  const ready = useContext(ScopeReady);
+  if (!Source || !ready) return <View testID={props.testID} />;
+  return <Source {...props} />;
 }

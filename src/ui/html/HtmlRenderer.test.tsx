@@ -5,6 +5,9 @@ import { Image, Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ThemeProvider } from '../theme/ThemeContext';
 import { darkTheme, lightTheme, type Theme } from '../theme/themes';
+import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProviders';
+import { sizeDrawnAt } from '../../test/drawnSize';
+import { resizeAddress } from '../image/resizeAddress';
 import { MAX_DEPTH, MAX_ELEMENTS } from './fragmentRules';
 import type { HtmlFragmentProps } from './HtmlFragment';
 import { HtmlRenderer } from './HtmlRenderer';
@@ -14,7 +17,7 @@ function themed(theme: Theme, children: ReactNode) {
 }
 
 function show(props: HtmlFragmentProps, theme: Theme = lightTheme) {
-  return render(themed(theme, <HtmlRenderer testID="fragment" {...props} />));
+  return renderWithProviders(<HtmlRenderer testID="fragment" {...props} />, { theme: theme === darkTheme ? 'dark' : 'light' });
 }
 
 /** Every host element under the fragment: what React Native, or the browser, actually receives. */
@@ -30,14 +33,19 @@ function hostNodes(): ReactTestInstance[] {
 }
 
 /** Every string inside the props of a host element (its children are host elements of their own). */
-function strings(value: unknown, out: string[] = []): string[] {
+function strings(value: unknown, out: string[] = [], depth = 0): string[] {
   if (typeof value === 'string') out.push(value);
-  else if (Array.isArray(value)) value.forEach((v) => strings(v, out));
-  else if (value !== null && typeof value === 'object' && !isValidElement(value)) {
-    for (const [key, v] of Object.entries(value)) if (key !== 'children') strings(v, out);
+  // Style and source records are shallow; deeper objects are the views' own instances.
+  else if (value === null || typeof value !== 'object' || depth > 6) return out;
+  else if (Array.isArray(value)) value.forEach((v) => strings(v, out, depth + 1));
+  else if (!isValidElement(value)) {
+    for (const [key, v] of Object.entries(value)) if (key !== 'children' && key !== 'ref') strings(v, out, depth + 1);
   }
   return out;
 }
+
+// The host view of the app's picture component.
+const PICTURE_HOST = 'ViewManagerAdapter_ExpoImage';
 
 /** Pictures measure themselves after the first render. */
 const settlePictures = () => act(async () => undefined);
@@ -134,10 +142,11 @@ describe('HtmlRenderer', () => {
       for (const text of shown) expect(screen.getByTestId('fragment')).toHaveTextContent(text, { exact: false });
       const nodes = hostNodes();
       for (const node of nodes) {
-        expect(['View', 'Text', 'Image']).toContain(node.type);
+        expect(['View', 'Text', PICTURE_HOST]).toContain(node.type);
         for (const [name, value] of Object.entries(node.props)) {
-          expect(name).not.toMatch(/^on[a-z]|^dangerously|^href$|^src$/);
-          if (name === 'onPress') expect(value).toBeUndefined();
+          expect(name).not.toMatch(/^dangerously|^href$|^src$/);
+          // The picture view's own load and error callbacks are the only handlers, none from the markup.
+          if (/^on[a-z]/.test(name)) expect(String(node.type) === PICTURE_HOST && typeof value === 'function' && name !== 'onPress').toBe(true);
         }
         for (const text of strings(node.props)) expect(text).not.toMatch(FORBIDDEN);
         const uri: unknown = node.props.source?.uri;
@@ -146,13 +155,13 @@ describe('HtmlRenderer', () => {
       expect(screen.getByTestId('fragment')).not.toHaveTextContent(FORBIDDEN);
     });
 
-    it('keeps a web picture as a picture', async () => {
+    it('keeps a web picture as a picture, fetched through the image service', async () => {
       show({ html: '<img src="https://example.com/p.png" onerror="window.__pwned=1" width="40" height="30">' });
       await settlePictures();
-      const images = hostNodes().filter((node) => String(node.type) === 'Image');
+      const images = hostNodes().filter((node) => String(node.type) === PICTURE_HOST);
       expect(images).toHaveLength(1);
-      expect(images[0].props.source).toEqual(expect.objectContaining({ uri: 'https://example.com/p.png' }));
-      expect(Object.keys(images[0].props).filter((name) => /^on[a-z]/.test(name))).toEqual([]);
+      expect(images[0].props.source).toEqual([expect.objectContaining({ uri: resizeAddress('https://example.com/p.png', sizeDrawnAt(0, 40), CLOSED_SETTINGS.imageCdnRoot) })]);
+      expect(strings(images[0].props).filter((text) => FORBIDDEN.test(text))).toEqual([]);
     });
 
     it('opens web links, and nothing else, in the browser', () => {
@@ -195,5 +204,20 @@ describe('HtmlRenderer', () => {
     act(() => rerender(ui()));
     expect(build).toHaveBeenCalledTimes(1);
     build.mockRestore();
+  });
+});
+
+describe('the words of ignored links', () => {
+  it.each<[string, string, string]>([
+    ['two links side by side', '<p>See <a href="javascript:x">a js link</a> <a href="data:x">a data link</a> here</p>', 'See a js link a data link here'],
+    ['links across a line break', '<p>See <a href="javascript:x">a js link</a>\n<a href="data:x">a data link</a></p>', 'See a js link a data link'],
+    ['spaces inside the link', '<p>Read<a href="https://x.example"> the map </a>now</p>', 'Read the map now'],
+    ['no spaces at all', '<p>un<a href="https://x.example">bro</a>ken</p>', 'unbroken'],
+    ['links with bold words', '<p>See <a href="javascript:x"><b>one</b></a> <a href="data:x"><i>two</i></a> ok</p>', 'See one two ok'],
+    ['a link at the start of a text', '<a href="https://x.example">First</a> words', 'First words'],
+    ['a non-breaking space between', '<p><a href="javascript:x">one</a>&nbsp;<a href="data:x">two</a></p>', 'one two'],
+  ])('keep the white space around them: %s', (_, html, text) => {
+    show({ html, ignoredTags: ['a'] });
+    expect(screen.getByTestId('fragment')).toHaveTextContent(text);
   });
 });

@@ -1,16 +1,26 @@
-import RenderHTML, { type CSSPropertyNameList, type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  type CSSPropertyNameList,
+  type CustomTagRendererRecord,
+  type MixedStyleDeclaration,
+  type RenderersProps,
+} from '@native-html/render';
+import { memo, useMemo, type ReactNode } from 'react';
 import { View, useWindowDimensions, type TextProps } from 'react-native';
 import { useTheme } from '../theme/ThemeContext';
 import { boundFragment } from './boundFragment';
 import { domVisitors, ignoreDomNode, openWebLink } from './domGuards';
 import { DROPPED_TAGS } from './fragmentRules';
-import type { HtmlFragmentProps } from './HtmlFragment';
+import type { HtmlFragmentProps, HtmlLookProps } from './HtmlFragment';
+import { HtmlPicture } from './HtmlPicture';
 import { scaleBaseStyle, scaledEmSize, scaleTagsStyles, useHtmlTextScale } from './textSize';
 
 
 // Module constants keep their identity, so the library never rebuilds its engine for them.
 const renderersProps: Partial<RenderersProps> = { a: { onPress: openWebLink } };
+const renderers: CustomTagRendererRecord = { img: HtmlPicture };
 // Inline styles that could move text over the app's own controls or stop selection
 // ("position" is never read from inline styles by the library).
 const ignoredStyles: CSSPropertyNameList = ['top', 'right', 'bottom', 'left', 'zIndex', 'transform', 'userSelect'];
@@ -28,22 +38,18 @@ function useStyleByContent<T>(value: object | undefined): T | undefined {
   return useMemo(() => (key === '' ? undefined : (JSON.parse(key, dropNull) as T)), [key]);
 }
 
-/**
- * What `HtmlFragment` draws once loaded. The fragment is outside input: it is
- * rewritten to known tags and safe attributes first, bounded in depth, length and element
- * count, and the library's parser applies the same rules again.
- */
-export const HtmlRenderer = memo(function HtmlRenderer({ html, ignoredTags, baseStyle, tagsStyles, selectable = false, testID }: HtmlFragmentProps) {
-  const { colors } = useTheme();
-  const { width } = useWindowDimensions();
-
+function useIgnoredDomTags(ignoredTags: readonly string[] | undefined): string[] {
   const ignoredKey = (ignoredTags ?? []).map((tag) => tag.toLowerCase()).sort().join(' ');
-  const ignoredDomTags = useMemo(() => [...DROPPED_TAGS, ...(ignoredKey === '' ? [] : ignoredKey.split(' '))], [ignoredKey]);
-  const source = useMemo(() => {
-    const bounded = typeof html === 'string' ? boundFragment(html, ignoredDomTags) : '';
-    return bounded.trim() === '' ? undefined : { html: bounded };
-  }, [html, ignoredDomTags]);
+  return useMemo(() => [...DROPPED_TAGS, ...(ignoredKey === '' ? [] : ignoredKey.split(' '))], [ignoredKey]);
+}
 
+/**
+ * One parsing engine and look for every fragment drawn inside it with `HtmlSource`: a long text
+ * drawn a block at a time builds the engine once, not once a block.
+ */
+export function HtmlScope({ ignoredTags, baseStyle, tagsStyles, selectable = false, children }: HtmlLookProps & { children?: ReactNode }) {
+  const { colors } = useTheme();
+  const ignoredDomTags = useIgnoredDomTags(ignoredTags);
   const ownBaseStyle = useStyleByContent<MixedStyleDeclaration>(baseStyle);
   const ownTagsStyles = useStyleByContent<Record<string, MixedStyleDeclaration>>(tagsStyles);
   // The reader's text size scales the screen's own sizes; spacing stays as the screen set it.
@@ -55,23 +61,49 @@ export const HtmlRenderer = memo(function HtmlRenderer({ html, ignoredTags, base
   const scaledTagsStyles = useMemo(() => scaleTagsStyles(ownTagsStyles, scale), [ownTagsStyles, scale]);
   // The system's font size setting applies on top of the reader's choice.
   const defaultTextProps = useMemo<TextProps>(() => ({ selectable, allowFontScaling: true }), [selectable]);
+  return (
+    <TRenderEngineProvider
+      baseStyle={mergedBaseStyle}
+      tagsStyles={scaledTagsStyles}
+      emSize={scaledEmSize(scale)}
+      ignoredDomTags={ignoredDomTags}
+      ignoreDomNode={ignoreDomNode}
+      domVisitors={domVisitors}
+      ignoredStyles={ignoredStyles}
+    >
+      <RenderHTMLConfigProvider defaultTextProps={defaultTextProps} renderersProps={renderersProps} renderers={renderers}>
+        {children}
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
 
+/** A fragment drawn inside an `HtmlScope`, with the tags the scope ignores. */
+export const HtmlSource = memo(function HtmlSource({ html, ignoredTags, testID }: Pick<HtmlFragmentProps, 'html' | 'ignoredTags' | 'testID'>) {
+  const { width } = useWindowDimensions();
+  const ignoredDomTags = useIgnoredDomTags(ignoredTags);
+  const source = useMemo(() => {
+    const bounded = typeof html === 'string' ? boundFragment(html, ignoredDomTags) : '';
+    return bounded.trim() === '' ? undefined : { html: bounded };
+  }, [html, ignoredDomTags]);
   if (!source) return null;
   return (
     <View testID={testID}>
-      <RenderHTML
-        source={source}
-        contentWidth={width}
-        baseStyle={mergedBaseStyle}
-        emSize={scaledEmSize(scale)}
-        tagsStyles={scaledTagsStyles}
-        defaultTextProps={defaultTextProps}
-        ignoredDomTags={ignoredDomTags}
-        ignoreDomNode={ignoreDomNode}
-        domVisitors={domVisitors}
-        ignoredStyles={ignoredStyles}
-        renderersProps={renderersProps}
-      />
+      <RenderHTMLSource source={source} contentWidth={width} />
     </View>
+  );
+});
+
+/**
+ * What `HtmlFragment` draws once loaded. The fragment is outside input: it is
+ * rewritten to known tags and safe attributes first, bounded in depth, length and element
+ * count, and the library's parser applies the same rules again. Pictures go through the image
+ * service (see `HtmlPicture`).
+ */
+export const HtmlRenderer = memo(function HtmlRenderer({ html, ignoredTags, baseStyle, tagsStyles, selectable = false, testID }: HtmlFragmentProps) {
+  return (
+    <HtmlScope ignoredTags={ignoredTags} baseStyle={baseStyle} tagsStyles={tagsStyles} selectable={selectable}>
+      <HtmlSource html={html} ignoredTags={ignoredTags} testID={testID} />
+    </HtmlScope>
   );
 });

@@ -1,5 +1,5 @@
 import { TRenderEngine, type Node } from '@native-html/render';
-import { boundFragment } from './boundFragment';
+import { boundBlocks, boundFragment } from './boundFragment';
 import { MAX_DEPTH, MAX_ELEMENTS, MAX_LENGTH } from './fragmentRules';
 
 const nested = (levels: number, inner = 'deep sentence') => `${'<div>'.repeat(levels)}${inner}${'</div>'.repeat(levels)}`;
@@ -132,5 +132,23 @@ describe('boundFragment', () => {
   it('never splits a character outside the basic plane', () => {
     const input = `${'a'.repeat(MAX_LENGTH - 1)}😀😀`;
     expect(boundFragment(input)).toBe(`${'a'.repeat(MAX_LENGTH - 1)}…`);
+  });
+});
+
+describe('boundBlocks', () => {
+  it.each<[string, string, string[]]>([
+    ['paragraphs, one block each', '<p>One</p><p>Two</p>', ['<p>One</p>', '<p>Two</p>']],
+    ['top-level text between blocks as a block of its own', 'Lead <b>in</b><p>Two</p>tail', ['Lead <b>in</b>', '<p>Two</p>', 'tail']],
+    ['nested blocks kept inside their block', '<div><p>A</p><p>B</p></div><p>C</p>', ['<div><p>A</p><p>B</p></div>', '<p>C</p>']],
+    ['no empty blocks', '<p></p>  <script>x()</script><p>One</p>', ['<p></p>', '<p>One</p>']],
+    ['an unclosed paragraph closed by the next', '<p>One<p>Two', ['<p>One</p>', '<p>Two</p>']],
+  ])('%s', (_, html, blocks) => {
+    expect(boundBlocks(html)).toEqual(blocks);
+  });
+
+  it('bounds the elements of each block, not of the whole text', () => {
+    const blocks = boundBlocks('<p>x</p>'.repeat(5_000));
+    expect(blocks).toHaveLength(5_000);
+    expect(blocks.every((block) => block === '<p>x</p>')).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import {
   isAllowedAttribute,
   isWebAddress,
   MAX_ATTRIBUTE_LENGTH,
+  MAX_BLOCKS_LENGTH,
   MAX_DEPTH,
   MAX_ELEMENTS,
   MAX_LENGTH,
@@ -81,18 +82,50 @@ const escapeValue = (value: string) => value.replace(/"/g, '&quot;');
  * pictures without a web address removed.
  */
 export function boundFragment(html: string, ignoredTags: readonly string[] = []): string {
+  return rewrite(html, ignoredTags, false)[0] ?? '';
+}
+
+/**
+ * The fragment as `boundFragment` writes it, split into its top-level blocks (a paragraph, a
+ * heading, a list; top-level text and inline elements between blocks form one block of their
+ * own), so that a long text can be drawn a block at a time. Element count and length are
+ * bounded per block, and the whole fragment is cut after MAX_BLOCKS_LENGTH characters.
+ * Blocks without text or element are left out.
+ */
+export function boundBlocks(html: string, ignoredTags: readonly string[] = []): string[] {
+  return rewrite(html, ignoredTags, true);
+}
+
+function rewrite(html: string, ignoredTags: readonly string[], split: boolean): string[] {
   const ignored = new Set(ignoredTags.map((tag) => tag.toLowerCase()));
   let source = html;
-  const cut = source.length > MAX_LENGTH;
+  const maxLength = split ? MAX_BLOCKS_LENGTH : MAX_LENGTH;
+  const cut = source.length > maxLength;
   if (cut) {
-    let end = MAX_LENGTH;
+    let end = maxLength;
     // Never split a surrogate pair.
     const last = source.charCodeAt(end - 1);
     if (last >= 0xd800 && last <= 0xdbff) end -= 1;
     source = source.slice(0, end);
   }
   const n = source.length;
-  const out: string[] = [];
+  let out: string[] = [];
+  const blocks: string[] = [];
+  // Characters of text written into the current block, and whether its text was cut.
+  let blockLength = 0;
+  let blockCut = false;
+  /** Ends the current block at a top-level boundary. */
+  const endBlock = () => {
+    if (!split || writtenDepth > 0) return;
+    const block = out.join('');
+    if (block.trim() !== '') blocks.push(block);
+    out = [];
+    writtenCount = 0;
+    blockLength = 0;
+    blockCut = false;
+    pendingSpace = false;
+    textEndsWithSpace = true;
+  };
   const stack: Open[] = [];
   // How many of each name are open, so a stray end tag costs nothing.
   const openCount = new Map<string, number>();
@@ -104,8 +137,15 @@ export function boundFragment(html: string, ignoredTags: readonly string[] = [])
   let pendingSpace = false;
   let textEndsWithSpace = true;
 
-  const text = (chunk: string) => {
-    if (dropFrom >= 0 || chunk.length === 0) return;
+  const text = (whole: string) => {
+    if (dropFrom >= 0 || whole.length === 0 || blockCut) return;
+    let chunk = whole;
+    if (split && blockLength + chunk.length > MAX_LENGTH) {
+      // One block alone may not outgrow what a single fragment may hold.
+      chunk = `${chunk.slice(0, Math.max(0, MAX_LENGTH - blockLength))}…`;
+      blockCut = true;
+    }
+    blockLength += chunk.length;
     if (pendingSpace && !textEndsWithSpace && !isSpace(chunk.charCodeAt(0))) out.push(' ');
     pendingSpace = false;
     out.push(chunk);
@@ -130,6 +170,7 @@ export function boundFragment(html: string, ignoredTags: readonly string[] = [])
     if (open.written) {
       tag(`</${open.name}>`, open.name);
       writtenDepth -= 1;
+      if (!INLINE.has(open.name)) endBlock();
     } else {
       separate(open.name);
     }
@@ -154,8 +195,11 @@ export function boundFragment(html: string, ignoredTags: readonly string[] = [])
       if (written) attrs = kept.map(([attr, value]) => ` ${attr}="${escapeValue(value.trim())}"`).join('');
     }
     if (written) {
+      // A block at the top starts a block of its own, after the text before it.
+      if (!INLINE.has(name)) endBlock();
       writtenCount += 1;
       tag(`<${name}${attrs}>`, name);
+      if (isVoid && !INLINE.has(name)) endBlock();
     } else if (!startsDrop) {
       separate(name);
     }
@@ -289,5 +333,7 @@ export function boundFragment(html: string, ignoredTags: readonly string[] = [])
   }
   if (cut) text('…');
   while (stack.length > 0) pop();
-  return out.join('');
+  if (!split) return [out.join('')];
+  endBlock();
+  return blocks;
 }

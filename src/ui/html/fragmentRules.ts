@@ -7,6 +7,8 @@
 export const MAX_DEPTH = 40;
 /** Longer fragments are cut at a tag boundary. */
 export const MAX_LENGTH = 200_000;
+/** A text drawn a block at a time (see boundBlocks) is cut after this many characters. */
+export const MAX_BLOCKS_LENGTH = 1_000_000;
 /** Elements past this count show as plain text, so a flood of tiny tags cannot freeze the screen. */
 export const MAX_ELEMENTS = 2_000;
 /** Longer attribute values are dropped; no style or address needs more. */

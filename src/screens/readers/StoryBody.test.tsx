@@ -1,0 +1,67 @@
+import { act, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { FlatList } from 'react-native';
+import type { StoryDocument } from '../../api/types';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { preloadHtmlRenderer } from '../../ui/html/HtmlFragment';
+import { StoryBody, type StoryBodyHandle } from './StoryBody';
+
+type Story = NonNullable<StoryDocument['story']>;
+
+// Two sections; the second subsection has an illustration and two paragraphs.
+const story: Story = {
+  'story-sections': [
+    { 'story-subsections': [{ title: 'A', content: '<p>p0</p>' }, { title: 'B', 'icon-image': { uri: 'https://pictures.example/b.jpg' }, content: '<p>p1</p><p>p2</p>' }] },
+    { 'story-subsections': [{ title: 'C', content: 'p3 <b>bold</b><p>p4</p>' }] },
+  ],
+};
+
+/** A story of `count` one-paragraph subsections. */
+const long = (count: number): Story => ({
+  'story-sections': [{ 'story-subsections': Array.from({ length: count }, (_, i) => ({ title: `T${i}`, content: `<p>Line ${i}</p>` })) }],
+});
+
+describe('StoryBody', () => {
+  beforeAll(() => preloadHtmlRenderer());
+
+  it('numbers the paragraphs in reading order over every subsection', () => {
+    renderWithProviders(<StoryBody story={story} />);
+    // The first rows are drawn at once, the rest in batches.
+    ['p0', 'p1', 'p2', 'p3 bold'].forEach((text, n) => expect(screen.getByTestId(`story.paragraph.${n}`)).toHaveTextContent(text));
+    expect(screen.getByTestId('story.section.0.1.image')).toBeOnTheScreen();
+  });
+
+  it.each<[string, (handle: StoryBodyHandle) => void, number]>([
+    // Rows: A, p0, B, image, p1, p2, C, p3, p4.
+    ['a paragraph', (handle) => handle.scrollToParagraph(2), 5],
+    ['the first paragraph of a later section', (handle) => handle.scrollToParagraph(3), 7],
+    ['a subsection, at its title', (handle) => handle.scrollToSubsection(2), 6],
+  ])('scrolls to %s by its row', (_, ask, row) => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    const ref = createRef<StoryBodyHandle>();
+    renderWithProviders(<StoryBody story={story} ref={ref} />);
+    act(() => ask(ref.current as StoryBodyHandle));
+    expect(scrolled).toHaveBeenCalledWith(expect.objectContaining({ index: row, viewPosition: 0 }));
+    scrolled.mockRestore();
+  });
+
+  it('reaches any paragraph of a long story, and asks nothing past its end', async () => {
+    jest.useFakeTimers();
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    try {
+      const ref = createRef<StoryBodyHandle>();
+      renderWithProviders(<StoryBody story={long(20_000)} ref={ref} />);
+      act(() => ref.current?.scrollToParagraph(25_000));
+      act(() => ref.current?.scrollToParagraph(19_999));
+      await act(async () => {
+        await jest.runAllTimersAsync();
+      });
+      // Each subsection is a title and a paragraph.
+      expect(scrolled.mock.calls.map(([params]) => params.index)).toContain(2 * 19_999 + 1);
+      expect(scrolled.mock.calls.map(([params]) => params.index).every((index) => index < 40_000)).toBe(true);
+    } finally {
+      scrolled.mockRestore();
+      jest.useRealTimers();
+    }
+  });
+});
