@@ -47,6 +47,9 @@ const TITLE = longWord(LONG_WORD_LETTERS, 1);
 const PLACE = longWord(LONG_WORD_LETTERS, 2);
 const VALUE = longWord(LONG_WORD_LETTERS, 3);
 
+/** The words themselves: the champion's and the member's name, the story's title, the region's name, the values. */
+export const LONG_WORDS = { name: NAME, title: TITLE, place: PLACE, value: VALUE } as const;
+
 // Pictures of real documents: nothing new is drawn.
 const PORTRAIT = findChampion('echo')?.image ?? '';
 const SCENE = findRegion('the-hollow')?.image ?? '';

@@ -1,6 +1,7 @@
 import RenderHTML, { type CSSPropertyNameList, type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
 import { memo, useMemo } from 'react';
-import { View, useWindowDimensions, type TextProps } from 'react-native';
+import { View, useWindowDimensions, type TextProps, type ViewProps } from 'react-native';
+import { breakAnywhere } from '../../platform/textWrap';
 import { useTheme } from '../theme/ThemeContext';
 import { boundFragment } from './boundFragment';
 import { domVisitors, ignoreDomNode, openWebLink } from './domGuards';
@@ -9,6 +10,8 @@ import type { HtmlFragmentProps } from './HtmlFragment';
 
 
 // Module constants keep their identity, so the library never rebuilds its engine for them.
+// No block of a fragment is wider than the box the fragment is given.
+const BOUNDED_VIEW: ViewProps = { style: { maxWidth: '100%' } };
 const renderersProps: Partial<RenderersProps> = { a: { onPress: openWebLink } };
 // Inline styles that could move text over the app's own controls or stop selection
 // ("position" is never read from inline styles by the library).
@@ -46,17 +49,19 @@ export const HtmlRenderer = memo(function HtmlRenderer({ html, ignoredTags, base
   const ownBaseStyle = useStyleByContent<MixedStyleDeclaration>(baseStyle);
   const ownTagsStyles = useStyleByContent<Record<string, MixedStyleDeclaration>>(tagsStyles);
   const mergedBaseStyle = useMemo<MixedStyleDeclaration>(() => ({ color: colors.fontBase, ...ownBaseStyle }), [colors.fontBase, ownBaseStyle]);
-  const defaultTextProps = useMemo<TextProps>(() => ({ selectable }), [selectable]);
+  // A word longer than the fragment's box breaks rather than widen it.
+  const defaultTextProps = useMemo<TextProps>(() => ({ selectable, style: breakAnywhere }), [selectable]);
 
   if (!source) return null;
   return (
-    <View testID={testID}>
+    <View testID={testID} style={BOUNDED_VIEW.style}>
       <RenderHTML
         source={source}
         contentWidth={width}
         baseStyle={mergedBaseStyle}
         tagsStyles={ownTagsStyles}
         defaultTextProps={defaultTextProps}
+        defaultViewProps={BOUNDED_VIEW}
         ignoredDomTags={ignoredDomTags}
         ignoreDomNode={ignoreDomNode}
         domVisitors={domVisitors}
