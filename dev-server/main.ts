@@ -50,7 +50,8 @@ async function main(): Promise<void> {
   if (!Number.isInteger(champions) || champions < 0 || champions > MAX_CHAMPIONS) {
     throw new Error(`ORRA_DEV_CHAMPIONS is not a number of champions from 0 to ${MAX_CHAMPIONS}: ${process.env.ORRA_DEV_CHAMPIONS}`);
   }
-  const service = await startDevService({ port, host, cacheDir, champions });
+  const longWords = process.env.ORRA_DEV_LONG_WORDS === '1';
+  const service = await startDevService({ port, host, cacheDir, champions, longWords });
   console.log(`Orra Stories development service at ${service.origin}/ (listening on ${host}:${service.port})`);
   if (champions > 0) console.log(`The champion list holds ${championList(champions).length} champions.`);
   if (host === '0.0.0.0') console.log('Reachable from other devices at this computer\'s network address on the same port.');

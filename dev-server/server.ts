@@ -16,6 +16,8 @@ export interface DevServiceOptions {
    * ones up to this number. Fewer than the real ones (or none) leaves the list as it is.
    */
   champions?: number;
+  /** Whether the lists name the documents of 3,000-letter words too (`lore/longWords.ts`). */
+  longWords?: boolean;
 }
 
 export interface RunningDevService {
@@ -44,7 +46,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   if (!Number.isInteger(champions) || champions < 0 || champions > MAX_CHAMPIONS) {
     throw new Error(`champions must be a whole number from 0 to ${MAX_CHAMPIONS}: ${champions}`);
   }
-  const service = new DevService(options.cacheDir ?? DEFAULT_CACHE_DIR, () => port, champions);
+  const service = new DevService(options.cacheDir ?? DEFAULT_CACHE_DIR, () => port, champions, options.longWords ?? false);
 
   const server = createServer((req, res) => {
     void (async () => {

@@ -41,6 +41,8 @@ export class DevService {
     private readonly port: () => number,
     /** How many champions the champion list holds (see `DevServiceOptions.champions`). */
     private readonly championCount = 0,
+    /** Whether the lists name the long-word documents (see `DevServiceOptions.longWords`). */
+    private readonly longWords = false,
   ) {
     this.pictures = new PictureStore(cacheDir);
   }
@@ -132,7 +134,7 @@ export class DevService {
   }
 
   private async route(call: Call, path: string): Promise<Reply> {
-    const ctxFor = (lang: string): LoreContext => ({ origin: this.origin(call), lang, championCount: this.championCount });
+    const ctxFor = (lang: string): LoreContext => ({ origin: this.origin(call), lang, championCount: this.championCount, longWords: this.longWords });
     const readOnly = call.method === 'GET' || call.method === 'HEAD';
 
     if (path === '/speech/watson/synthesize') {

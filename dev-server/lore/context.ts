@@ -8,6 +8,8 @@ export interface LoreContext {
   lang: string;
   /** How many champions the champion list holds; the real ones alone when absent or fewer. */
   championCount?: number;
+  /** Whether the lists name the long-word documents as well (see longWords.ts). */
+  longWords?: boolean;
 }
 
 /** A text in English, optionally with its Portuguese form for the "pt_br" tree. */

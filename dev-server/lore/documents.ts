@@ -8,12 +8,17 @@ import { storyDocument } from './stories';
 import { hugeStoryDocument } from './hugeStory';
 import { moonChoirCollection, moonChoirProfile } from './moonChoir';
 import { altUniverseDocument } from './universes';
+import { longWordDocument, withLongWords } from './longWords';
 
 /**
  * The document at a path under a language tree ("champion-browse/index.json",
  * "story/the-long-moon/index.json"), or nothing when there is none.
  */
 export function contentDocument(ctx: LoreContext, path: string): unknown {
+  return longWordDocument(ctx, path) ?? withLongWords(ctx, path, loreDocument(ctx, path));
+}
+
+function loreDocument(ctx: LoreContext, path: string): unknown {
   const parts = path.split('/');
   if (parts[parts.length - 1] !== 'index.json') return undefined;
   const [head, ...rest] = parts.slice(0, -1);

@@ -15,6 +15,7 @@ import {
   getRegions,
   getStories,
   getCollection,
+  loadSharedList,
 } from './content';
 
 const service = serviceForThisFile();
@@ -190,5 +191,18 @@ describe('loads and the active language', () => {
     const portuguese = JSON.parse(storage.dump().pt_br) as { dictionary: Record<string, string> };
     const english = JSON.parse(storage.dump().en_us) as { dictionary: Record<string, string> };
     expect(portuguese.dictionary).not.toEqual(english.dictionary);
+  });
+
+  it.each([
+    ['sends nothing for a language that is no longer stored', 'pt_br', 'en_us', 0],
+    ['loads for the language that is stored', 'en_us', 'en_us', 1],
+  ])('a list for one language %s', async (_name, stored, asked, requests) => {
+    const context = await setup(row(stored));
+    await service().clearRequests();
+    const outcome = await context.store.dispatch(loadSharedList('champions', asked));
+    expect(outcome.ok).toBe(requests === 1);
+    expect(outcome.ok ? undefined : outcome.languageChanged).toBe(requests === 1 ? undefined : true);
+    expect(await service().requests()).toHaveLength(requests);
+    expect(context.state().champions.length > 0).toBe(requests === 1);
   });
 });

@@ -26,12 +26,18 @@ export type LoadOutcome<T = true> = { ok: true; value: T } | { ok: false; error:
 /**
  * Runs one client operation. On failure the error goes to the diagnostic log once. A result is
  * kept only while the language is still the one the load started in: a slow answer for the
- * previous language must not replace what the new one shows.
+ * previous language must not replace what the new one shows. Given `expected`, the load is for
+ * that language alone: when another one is stored at the start or the end, nothing is kept.
  */
 export const loadContent =
-  <T>(operation: (api: ContentApi) => Promise<T>): ContentThunk<LoadOutcome<T>> =>
+  <T>(operation: (api: ContentApi) => Promise<T>, expected?: string): ContentThunk<LoadOutcome<T>> =>
   async (_dispatch, _getState, { api, log }) => {
     const language = await activeInitials(api);
+    if (expected !== undefined && language !== expected) {
+      // The client reads the stored language itself, so it would answer for the other one.
+      log(`a load for ${expected} started under ${language ?? 'no language'}; it is not sent`);
+      return { ok: false, error: new Error('the language changed'), languageChanged: true };
+    }
     let value: T;
     try {
       value = await operation(api);
@@ -61,11 +67,14 @@ const sharedLists = {
 
 export type SharedList = keyof typeof sharedLists;
 
-/** Loads one shared list into the store; on failure nothing is dispatched and the store keeps its value. */
+/**
+ * Loads one shared list into the store, for `language` alone when given; on failure nothing is
+ * dispatched and the store keeps its value.
+ */
 export const loadSharedList =
-  (list: SharedList): ContentThunk<LoadOutcome> =>
+  (list: SharedList, language?: string): ContentThunk<LoadOutcome> =>
   async (dispatch) => {
-    const outcome = await dispatch(loadContent((api) => sharedLists[list](api)));
+    const outcome = await dispatch(loadContent((api) => sharedLists[list](api), language));
     if (!outcome.ok) return outcome;
     dispatch(outcome.value);
     return { ok: true, value: true };

@@ -2,7 +2,7 @@ import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 import type { OfflineCopy, OfflineUsage } from '../../api/offlineCopies';
 import { storedMinutes } from '../../api/readingTime';
 import type { StoryDocument } from '../../api/types';
-import { loadContent, loadSharedList, type SharedList } from '../actions/content';
+import { loadContent, loadSharedList, type LoadOutcome, type SharedList } from '../actions/content';
 import type { ThunkServices } from '../actions/thunk';
 import { GET_UNIVERSE } from '../store/actionTypes';
 import type { RootState } from '../store/reducer';
@@ -25,6 +25,28 @@ export interface SharedListArgument {
 export const copyKey = ({ kind, key }: Pick<DocumentArgument, 'kind' | 'key'>): string => `${kind}/${key}`;
 
 type AnyDocument = DocumentValues[DocumentKind];
+
+// A load dropped for a language change is sent again at once while its language is the stored
+// one (the change was undone, or stored after the load started); a few times at most.
+const RELOADS_FOR_LANGUAGE = 3;
+
+async function storedInitials({ api }: ThunkServices): Promise<string | undefined> {
+  try {
+    return (await api.getActiveLanguage())?.initials;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Runs `load` for `language`, again while it was dropped for a change and `language` is stored. */
+async function loadFor<T>(language: string, services: ThunkServices, load: () => Promise<LoadOutcome<T>>): Promise<LoadOutcome<T>> {
+  let outcome = await load();
+  for (let again = 0; again < RELOADS_FOR_LANGUAGE && !outcome.ok && outcome.languageChanged; again += 1) {
+    if ((await storedInitials(services)) !== language) break;
+    outcome = await load();
+  }
+  return outcome;
+}
 
 /**
  * The data layer over the content client: one cache entry per argument, one request per entry in
@@ -58,7 +80,10 @@ export const contentData = createApi({
         const { copies } = services;
         const load = documentLoaders[argument.kind] as (api: ThunkServices['api'], key: string) => Promise<AnyDocument>;
         if (argument.kind === 'collection') dispatch({ type: GET_UNIVERSE, payload: { universe: {} } });
-        const outcome = await loadContent((api) => load(api, argument.key))(dispatch, getState as () => RootState, services);
+        // Only an answer for the argument's language belongs in its entry and its offline copy.
+        const outcome = await loadFor(argument.language, services, () =>
+          loadContent((api) => load(api, argument.key), argument.language)(dispatch, getState as () => RootState, services),
+        );
         if (!outcome.ok) return { error: loadErrorOf(outcome.error, outcome.languageChanged) };
         if (argument.kind === 'collection') dispatch({ type: GET_UNIVERSE, payload: { universe: outcome.value } });
         // Kept for the next time the network is gone; the store takes one write at a time. Written
@@ -106,8 +131,9 @@ export const contentData = createApi({
     }),
 
     sharedList: build.query<true, SharedListArgument>({
-      queryFn: async ({ list }, { dispatch, getState, extra }) => {
-        const outcome = await loadSharedList(list)(dispatch, getState as () => RootState, extra as ThunkServices);
+      queryFn: async ({ list, language }, { dispatch, getState, extra }) => {
+        const services = extra as ThunkServices;
+        const outcome = await loadFor(language, services, () => loadSharedList(list, language)(dispatch, getState as () => RootState, services));
         return outcome.ok ? { data: true } : { error: loadErrorOf(outcome.error, outcome.languageChanged) };
       },
     }),

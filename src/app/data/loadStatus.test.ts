@@ -3,6 +3,7 @@ import { loadStatus, type LoadStatus, type StatusInputs } from './loadStatus';
 
 const unavailable: LoadError = { failure: 'unavailable', message: 'no answer' };
 const missing: LoadError = { failure: 'not-found', message: 'answered 404' };
+const superseded: LoadError = { failure: 'superseded', message: 'the language changed' };
 const none: StatusInputs = { hasValue: false, fresh: false, error: undefined, fetching: false, retrying: false };
 
 describe('loadStatus', () => {
@@ -16,6 +17,8 @@ describe('loadStatus', () => {
     ['the latest answer', { hasValue: true, fresh: true }, 'ready'],
     ['an older value while the load runs', { hasValue: true, fetching: true }, 'loading'],
     ['an older value after a failure', { hasValue: true, error: unavailable }, 'offline-copy'],
+    ['nothing, the load was dropped for a language change', { error: superseded }, 'loading'],
+    ['a value, the refresh was dropped for a language change', { hasValue: true, error: superseded }, 'loading'],
   ])('%s', (_, inputs, expected) => {
     expect(loadStatus({ ...none, ...inputs })).toBe(expected);
   });

@@ -17,6 +17,8 @@ export interface StatusInputs {
 }
 
 export function loadStatus({ hasValue, fresh, error, fetching, retrying }: StatusInputs): LoadStatus {
+  // A load dropped for a language change is sent again for the language on screen: still coming.
+  if (error?.failure === 'superseded') return 'loading';
   if (!hasValue) {
     // The latest load answered, with nothing (an empty list): the page draws its own empty state.
     if (fresh) return 'ready';

@@ -4,7 +4,7 @@ import { RequestError } from '../../api/errors';
 import { offlineCopies } from '../../api/offlineCopies';
 import type { ChampionDocument } from '../../api/types';
 import { memoryStorage } from '../../platform/keyValueStorage';
-import { storedEnglish } from '../../test/languages';
+import { english, portuguese, storedEnglish } from '../../test/languages';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { scriptedDocuments } from '../../test/scriptedClient';
 import { copyKey } from './contentData';
@@ -86,6 +86,37 @@ describe('a screen document through the data layer', () => {
     await showing('loading:-');
     await script.answerRequest(1, champion('Ivra (Português)'));
     await showing('ready:Ivra (Português)');
+  });
+
+  it('loads again when its answer was dropped for a change that was undone before the screens followed it', async () => {
+    const { script, showing, api, asked } = await open();
+    await act(() => api.setActiveLanguage(portuguese));
+    await script.answerRequest(0, champion('Ivra (dropped)'));
+    await act(() => api.setActiveLanguage(english));
+    await showing('loading:-');
+    await waitFor(() => expect(script.requested).toHaveLength(2), { timeout: 4_000 });
+    await asked(2);
+    await script.answerRequest(1, champion('Ivra'));
+    await showing('ready:Ivra');
+  });
+
+  it('sends nothing for a language that is no longer stored, and keeps its copy in its own language', async () => {
+    const { script, showing, store, api, asked, rerender, copies } = await open();
+    await script.answerChampion('ivra', champion('Ivra'));
+    await showing('ready:Ivra');
+    await act(() => api.setActiveLanguage(portuguese));
+    // Opened again before the screens follow the stored language.
+    rerender(<Probe slug="ivra" key="again" />);
+    await pause(50);
+    expect(script.requested).toHaveLength(1);
+    await act(async () => {
+      store.dispatch(languageChosen('pt_br'));
+    });
+    await asked(2);
+    await script.answerRequest(1, champion('Ivra (Português)'));
+    await showing('ready:Ivra (Português)');
+    expect((await copies.read('en_us', copyKey({ kind: 'champion', key: 'ivra' })))?.value).toEqual(champion('Ivra'));
+    expect((await copies.read('pt_br', copyKey({ kind: 'champion', key: 'ivra' })))?.value).toEqual(champion('Ivra (Português)'));
   });
 
   it.each([

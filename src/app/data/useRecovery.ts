@@ -14,7 +14,9 @@ export interface RecoveryInputs {
 /**
  * Tries a failed load again by itself while the screen is open: with backoff while it has nothing
  * to show and the failure may pass, and at once when the network or the app comes back.
- * A refusal (4xx) is not asked again on a timer; closing the screen stops every retry.
+ * A refusal (4xx) is not asked again on a timer; closing the screen stops every retry. A load
+ * dropped for a language change is asked again at once, shown value or not: the screen's query is
+ * for the language now on screen, and nothing else would load it.
  */
 export function useRecovery({ hasValue, error, fetching, again }: RecoveryInputs): void {
   const attempts = useRef(0);
@@ -23,7 +25,8 @@ export function useRecovery({ hasValue, error, fetching, again }: RecoveryInputs
     latest.current = again;
   });
 
-  const waiting = !hasValue && !fetching && error?.failure === 'unavailable';
+  const superseded = error?.failure === 'superseded';
+  const waiting = !fetching && (superseded || (!hasValue && error?.failure === 'unavailable'));
   useEffect(() => {
     if (!error) attempts.current = 0;
   }, [error]);
@@ -32,9 +35,9 @@ export function useRecovery({ hasValue, error, fetching, again }: RecoveryInputs
     const timer = setTimeout(() => {
       attempts.current += 1;
       latest.current();
-    }, retryDelay(attempts.current));
+    }, superseded && attempts.current === 0 ? 0 : retryDelay(attempts.current));
     return () => clearTimeout(timer);
-  }, [waiting]);
+  }, [waiting, superseded]);
 
   useReconnect(() => {
     if (error && error.failure !== 'superseded' && !fetching) latest.current();

@@ -53,7 +53,7 @@ export const Card = memo(function Card({ item, onPress, testID = 'card' }: CardP
         <Text variant="title" testID={`${testID}.title`} size="body" numberOfLines={2} style={styles.title}>
           {(item.title ?? '').toUpperCase()}
         </Text>
-        <Text variant="subtitle" testID={`${testID}.subtitle`} size="caption">
+        <Text variant="subtitle" testID={`${testID}.subtitle`} size="caption" numberOfLines={1}>
           {(item.subtitle ?? '').toUpperCase()}
         </Text>
         <View style={styles.foot}>

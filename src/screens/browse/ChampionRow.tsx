@@ -46,13 +46,13 @@ export const ChampionRow = memo(function ChampionRow({ item, index, onOpen, test
       {/* Without a portrait a quiet placeholder keeps its place. */}
       <ResizedImage testID={`${testID}.image`} url={portrait} size={150} drawnWidth={PORTRAIT} style={styles.portrait} />
       <Row>
-        <Column>
+        <Column style={styles.names}>
           <Text variant="title" testID={`${testID}.name`} numberOfLines={2} style={styles.spaced}>
             {item.name}
           </Text>
           <Text variant="subtitle" testID={`${testID}.region`}>{regionLabel(item, dictionary)}</Text>
         </Column>
-        <Text variant="title" testID={`${testID}.cta`} size="caption" style={styles.spaced}>
+        <Text variant="title" testID={`${testID}.cta`} size="caption" style={[styles.spaced, styles.cta]}>
           {dictionaryText(dictionary, 'champbrowse-cta')}
         </Text>
       </Row>
@@ -67,4 +67,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: CHAMPION_ROW_HEIGHT, overflow: 'hidden', paddingHorizontal: space.m },
   portrait: { width: PORTRAIT, height: PORTRAIT, marginRight: space.xl },
   spaced: { marginRight: space.m },
+  // The names give way, never the call to action: a long name wraps within its two lines.
+  names: { flexShrink: 1 },
+  cta: { flexShrink: 0 },
 });

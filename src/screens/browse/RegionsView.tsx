@@ -41,7 +41,7 @@ export function RegionsView({ regions, dictionary, crestOf, onOpen, onRefresh }:
           <View style={styles.overlay}>
             <Picture testID={`regions.card.${index}.crest`} source={{ uri: crestOf(region) }} contentFit="contain" style={styles.crest} />
             <View testID={`regions.card.${index}.scrim`} style={styles.scrim}>
-              <Text variant="title" testID={`regions.card.${index}.name`} center style={[styles.name, name]}>
+              <Text variant="title" testID={`regions.card.${index}.name`} center numberOfLines={2} style={[styles.name, name]}>
                 {region.name ?? ''}
               </Text>
             </View>

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+// Texts of documents, each in its own look; a word longer than its box breaks.
+import { PlainText as Text } from '../../ui/text';
 import type { Attribute } from '../../api/types';
 import { space } from '../../ui/theme/tokens';
 import { AttributePair } from './AttributePair';

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+// Texts of documents, each in its own look; a word longer than its box breaks.
+import { PlainText as Text } from '../../ui/text';
 import type { Attribute } from '../../api/types';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { palette } from '../../ui/theme/palette';

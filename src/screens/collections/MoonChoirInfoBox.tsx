@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+// Texts of documents, each in its own look; a word longer than its box breaks.
+import { PlainText as Text } from '../../ui/text';
 import type { Dictionary, MoonChoirMember } from '../../api/types';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';

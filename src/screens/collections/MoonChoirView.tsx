@@ -1,5 +1,7 @@
 import { Picture } from '../../ui/image/Picture';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+// Texts of documents, each in its own look; a word longer than its box breaks.
+import { PlainText as Text } from '../../ui/text';
 import type { Dictionary, MoonChoirMember } from '../../api/types';
 import { isWebAddress } from '../../api/webAddress';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';

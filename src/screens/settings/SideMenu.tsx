@@ -1,6 +1,8 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+// Texts of documents, each in its own look; a word longer than its box breaks.
+import { PlainText as Text } from '../../ui/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSharedList } from '../../app/data/useSharedList';
 import { DRAWER_WIDTH } from '../../app/navigation/graph';

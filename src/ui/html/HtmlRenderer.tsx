@@ -8,7 +8,8 @@ import {
   type RenderersProps,
 } from '@native-html/render';
 import { memo, useMemo, type ReactNode } from 'react';
-import { View, useWindowDimensions, type TextProps } from 'react-native';
+import { View, useWindowDimensions, type TextProps, type ViewProps } from 'react-native';
+import { breakAnywhere } from '../../platform/textWrap';
 import { useTheme } from '../theme/ThemeContext';
 import { boundFragment } from './boundFragment';
 import { domVisitors, ignoreDomNode, openWebLink } from './domGuards';
@@ -19,6 +20,8 @@ import { scaleBaseStyle, scaledEmSize, scaleTagsStyles, useHtmlTextScale } from 
 
 
 // Module constants keep their identity, so the library never rebuilds its engine for them.
+// No block of a fragment is wider than the box the fragment is given.
+const BOUNDED_VIEW: ViewProps = { style: { maxWidth: '100%' } };
 const renderersProps: Partial<RenderersProps> = { a: { onPress: openWebLink } };
 const renderers: CustomTagRendererRecord = { img: HtmlPicture };
 // Inline styles that could move text over the app's own controls or stop selection
@@ -60,7 +63,8 @@ export function HtmlScope({ ignoredTags, baseStyle, tagsStyles, selectable = fal
   );
   const scaledTagsStyles = useMemo(() => scaleTagsStyles(ownTagsStyles, scale), [ownTagsStyles, scale]);
   // The system's font size setting applies on top of the reader's choice.
-  const defaultTextProps = useMemo<TextProps>(() => ({ selectable, allowFontScaling: true }), [selectable]);
+  // A word longer than the fragment's box breaks rather than widen it.
+  const defaultTextProps = useMemo<TextProps>(() => ({ selectable, allowFontScaling: true, style: breakAnywhere }), [selectable]);
   return (
     <TRenderEngineProvider
       baseStyle={mergedBaseStyle}
@@ -71,7 +75,7 @@ export function HtmlScope({ ignoredTags, baseStyle, tagsStyles, selectable = fal
       domVisitors={domVisitors}
       ignoredStyles={ignoredStyles}
     >
-      <RenderHTMLConfigProvider defaultTextProps={defaultTextProps} renderersProps={renderersProps} renderers={renderers}>
+      <RenderHTMLConfigProvider defaultTextProps={defaultTextProps} defaultViewProps={BOUNDED_VIEW} renderersProps={renderersProps} renderers={renderers}>
         {children}
       </RenderHTMLConfigProvider>
     </TRenderEngineProvider>
@@ -88,7 +92,7 @@ export const HtmlSource = memo(function HtmlSource({ html, ignoredTags, testID }
   }, [html, ignoredDomTags]);
   if (!source) return null;
   return (
-    <View testID={testID}>
+    <View testID={testID} style={BOUNDED_VIEW.style}>
       <RenderHTMLSource source={source} contentWidth={width} />
     </View>
   );

@@ -1,4 +1,5 @@
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import { breakAnywhere } from '../../platform/textWrap';
 import { useTheme } from '../theme/ThemeContext';
 import type { ThemeColors } from '../theme/themes';
 import { typeScale, type TypeStep } from '../theme/tokens';
@@ -26,11 +27,11 @@ export interface TextProps extends NativeTextProps {
   center?: boolean;
 }
 
-/** Text in the theme's colour for its variant: body text by default. */
+/** Text in the theme's colour for its variant: body text by default; a word longer than its box breaks. */
 export function Text({ variant = 'body', size, center, style, ...rest }: TextProps) {
   const { colors } = useTheme();
   const look: VariantLook = VARIANTS[variant];
   const step = size ?? look.size;
   const base = { color: colors[look.color], textAlign: center ? 'center' : 'left' } as const;
-  return <NativeText {...rest} style={[step ? { ...base, fontSize: typeScale[step] } : base, style]} />;
+  return <NativeText {...rest} style={[breakAnywhere, step ? { ...base, fontSize: typeScale[step] } : base, style]} />;
 }

@@ -1,1 +1,3 @@
 export { Text, type TextProps, type TextVariant } from './Text';
+export { PlainText } from './PlainText';
+export { breakAnywhere } from '../../platform/textWrap';
