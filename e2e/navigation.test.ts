@@ -73,6 +73,7 @@ before(async () => {
   };
   const news = await contentJson<{ 'latest-modules'?: { type: string; 'release-date': string }[] }>('explore/index.json');
   walk(news);
+  walk(await contentJson<unknown>('explore2/index.json'));
   typeOfTitle = found;
   const newest = [...(news['latest-modules'] ?? [])].sort((a, b) => Date.parse(b['release-date']) - Date.parse(a['release-date']))[0];
   newestReader = READERS[newest?.type ?? ''] ?? 'story';
@@ -154,6 +155,16 @@ async function openCardOf(page: Page, type: string): Promise<void> {
   throw new Error(`no ${type} card`);
 }
 
+/** Taps the first story of the stories list, which holds galleries and videos too. */
+async function openListStory(page: Page): Promise<void> {
+  const count = await page.locator('[data-testid^="stories.list.item."][data-testid$=".title"]:visible').count();
+  for (let index = 0; index < count; index += 1) {
+    const title = ((await shown(page, `stories.list.item.${index}.title`).textContent()) ?? '').toUpperCase();
+    if (typeOfTitle.get(title) === 'story-preview') return tapShown(page, `stories.list.item.${index}`);
+  }
+  throw new Error('no story in the list');
+}
+
 const toSection = (route: string) => async (page: Page) => menuRow(page, route);
 
 describe('where taps lead, and where back returns', () => {
@@ -187,7 +198,7 @@ describe('where taps lead, and where back returns', () => {
       from: 'stories',
       reach: toSection('Stories'),
       tapped: 'a story of the list',
-      tap: async (page) => tapShown(page, 'stories.list.item.0'),
+      tap: openListStory,
       opens: 'story',
       headerBack: 'stories',
       browserBack: 'stories',

@@ -197,7 +197,8 @@ describe('reading time and the next story', () => {
 
     await page.goBack();
     await shown(page, `${id}.reading`).waitFor();
-    assert.equal(await shown(page, `${id}.reading`).textContent(), minutes);
+    // Its end was in view: the row says it is read.
+    assert.equal(await shown(page, `${id}.reading`).textContent(), `${minutes} · Read`);
 
     await row.click();
     await end.scrollIntoViewIfNeeded();

@@ -57,13 +57,16 @@ export function atPageEnd(offsetY: number, contentHeight: number, viewportHeight
 export function comicPageAt(pages: readonly string[], background: string, share: number): string {
   const html = comicPageHtml(pages, background);
   if (!(share > 0 && share <= 1)) return html;
+  // A frame not laid out yet (a hidden reader) has no height to scroll: it waits for one.
   const script =
-    '<script>(function(){var moved=false,tries=0;' +
+    '<script>(function(){var moved=false,done=false,tries=0;' +
     "function stop(){moved=true}" +
     "addEventListener('wheel',stop,{passive:true});addEventListener('touchmove',stop,{passive:true});addEventListener('keydown',stop);" +
-    'function go(){if(moved)return;var root=document.scrollingElement||document.documentElement;' +
-    `var wanted=Math.min(${JSON.stringify(share)}*root.scrollHeight,root.scrollHeight-root.clientHeight);` +
-    'root.scrollTop=wanted;if(Math.abs(root.scrollTop-wanted)>2&&tries++<300)requestAnimationFrame(go);}' +
-    "addEventListener('load',go);})();</script>";
+    'function go(){if(moved||done)return;var root=document.scrollingElement||document.documentElement;' +
+    'var room=root.scrollHeight-root.clientHeight;' +
+    'if(root.clientHeight===0||room<=0){if(tries++<600)requestAnimationFrame(go);return;}' +
+    `var wanted=Math.min(${JSON.stringify(share)}*root.scrollHeight,room);` +
+    'root.scrollTop=wanted;if(Math.abs(root.scrollTop-wanted)<=2){done=true;return;}if(tries++<600)requestAnimationFrame(go);}' +
+    "addEventListener('load',go);addEventListener('resize',go);})();</script>";
   return html.replace('</body>', `${script}</body>`);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { comicCredits, comicPages, comicTitle } from '../../api/comic';
 import type { ComicDocument } from '../../api/types';
 import { useContentDocument } from '../../app/data/useContentDocument';
@@ -28,6 +28,13 @@ export function ComicScreen({ route }: AppScreenProps<'Comic'>) {
   const resumeAt = () => (mark && !mark.read ? mark.progress : 0);
   const [startAt, setStartAt] = useState(() => (route.params?.openReader ? resumeAt() : 0));
   const [readerShown, setReaderShown] = useState(route.params?.openReader === true);
+  // Opened straight into the reader before the stored marks were in: their place, once they are.
+  const placed = useRef(!route.params?.openReader || mark !== undefined);
+  useEffect(() => {
+    if (placed.current || mark === undefined) return;
+    placed.current = true;
+    setStartAt(mark.read ? 0 : mark.progress);
+  }, [mark]);
   const openReader = () => {
     setStartAt(resumeAt());
     setReaderShown(true);
