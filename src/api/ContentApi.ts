@@ -8,7 +8,7 @@ import { lookupEntry, openEntry, writeEntry, type Lookup } from './cache';
 import { mergeDictionary } from './dictionary';
 import { InvalidArgumentError, NoActiveLanguageError, RequestError } from './errors';
 import { recordInHistory } from './history';
-import { requestJson, type FetchFunction } from './http';
+import { nextTask, requestJson, type FetchFunction } from './http';
 import { isRecord } from './json';
 import {
   championDocumentOf,
@@ -46,6 +46,9 @@ import type {
   StoryDocument,
   UniverseDocument,
 } from './types';
+
+/** Shaping that took longer than this is followed by a pause for the screen. */
+const LONG_SHAPING_MS = 16;
 
 /** What the client needs from its platform. */
 export interface ContentServices {
@@ -337,7 +340,12 @@ export class ContentApi {
 
   /** A request whose 2xx body must have the shape `read` accepts; any other counts as failed. */
   private async getShaped<T>(url: string, read: Reader<T>, init?: RequestInit): Promise<T> {
-    return shaped(await this.get(url, init), read, url);
+    const body = await this.get(url, init);
+    const started = Date.now();
+    const value = shaped(body, read, url);
+    // A document that took long to shape goes to the screen in the next task.
+    if (Date.now() - started > LONG_SHAPING_MS) await nextTask();
+    return value;
   }
 
   /**

@@ -91,6 +91,12 @@ function ownError(error: unknown): unknown {
  * is a failed request. A GET that overlaps an equal one in flight waits for that one's
  * answer, each load still with its own time-out and its own copy of the body.
  */
+/** Bodies longer than this are read apart from what comes before and after them. */
+const LONG_BODY_CHARS = 256 * 1024;
+
+/** Lets the screen draw and answer taps before going on. */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 export async function requestJson(fetchFn: FetchFunction, url: string, init: RequestInit = {}, timeoutMs?: number): Promise<unknown> {
   const method = init.method ?? 'GET';
   const flight = flightFor(fetchFn, url, init, timeoutMs);
@@ -115,8 +121,14 @@ export async function requestJson(fetchFn: FetchFunction, url: string, init: Req
       },
     );
   });
+  // A long body is read in a task of its own, and whatever follows waits for the next one,
+  // so that no single task holds the screen for the whole of it.
+  const long = text.length > LONG_BODY_CHARS;
+  if (long) await nextTask();
   try {
-    return JSON.parse(text) as unknown;
+    const value = JSON.parse(text) as unknown;
+    if (long) await nextTask();
+    return value;
   } catch (cause) {
     throw new RequestError(`${method} ${url}: the body is not JSON`, url, status, { cause });
   }

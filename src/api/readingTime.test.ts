@@ -1,5 +1,5 @@
 import { languageInitials } from './languages';
-import { CHARACTER_TREES, countsCharacters, fragmentText, minutesFor, readingMinutes, storyText, textLength } from './readingTime';
+import { CHARACTER_TREES, countedMinutes, countReadingMinutes, countsCharacters, fragmentText, minutesFor, readingMinutes, storyText, textLength } from './readingTime';
 import type { StoryDocument } from './types';
 
 const words = (count: number) => Array.from({ length: count }, (_, index) => `word${index}`).join(' ');
@@ -58,5 +58,19 @@ describe('the reading time', () => {
     // The other family counts anew.
     expect(readingMinutes(document, 'ja_jp')).toBeGreaterThan(2);
     expect(readingMinutes({ story: { 'story-sections': [] } }, 'en_us')).toBe(0);
+  });
+});
+
+describe('the reading time counted in steps', () => {
+  it.each([
+    ['a short story', 'en_us', [words(300)]],
+    ['a story of many subsections', 'en_us', Array.from({ length: 3000 }, () => `<p>${words(40)}</p>`)],
+    ['a story counted by characters', 'ja_jp', Array.from({ length: 200 }, () => '<p>物語の一節。</p>')],
+  ])('%s comes to what the whole count says, and is kept for the next ask', async (_, initials, contents) => {
+    const stepped = story(...contents);
+    expect(countedMinutes(stepped, initials)).toBeUndefined();
+    const minutes = await countReadingMinutes(stepped, initials, 1);
+    expect(minutes).toBe(readingMinutes(story(...contents), initials));
+    expect(countedMinutes(stepped, initials)).toBe(minutes);
   });
 });

@@ -84,6 +84,42 @@ export function readingMinutes(document: StoryDocument, initials: string): numbe
   return minutes;
 }
 
+/** `readingMinutes` when it was counted already, else undefined. */
+export function countedMinutes(document: StoryDocument, initials: string): number | undefined {
+  return counted.get(document)?.get(countsCharacters(initials) ? 'characters' : 'words');
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * `readingMinutes` counted a few subsections at a time, yielding after `budgetMs`, so that a
+ * story of any length is counted without a long task; the result is kept as `readingMinutes` keeps it.
+ */
+export async function countReadingMinutes(document: StoryDocument, initials: string, budgetMs = 8): Promise<number> {
+  const known = countedMinutes(document, initials);
+  if (known !== undefined) return known;
+  let length = 0;
+  let since = Date.now();
+  for (const section of document.story?.['story-sections'] ?? []) {
+    for (const subsection of section['story-subsections'] ?? []) {
+      if (subsection.title) length += textLength(subsection.title, initials);
+      if (subsection.content) length += textLength(fragmentText(subsection.content), initials);
+      if (Date.now() - since >= budgetMs) {
+        await nextTask();
+        since = Date.now();
+      }
+    }
+  }
+  const minutes = minutesFor(length, initials);
+  let byLanguage = counted.get(document);
+  if (!byLanguage) {
+    byLanguage = new Map();
+    counted.set(document, byLanguage);
+  }
+  byLanguage.set(countsCharacters(initials) ? 'characters' : 'words', minutes);
+  return minutes;
+}
+
 const byCopy = new Map<string, number>();
 const MAX_REMEMBERED = 500;
 

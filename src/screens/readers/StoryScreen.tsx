@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { readingMinutes } from '../../api/readingTime';
+import { countedMinutes, countReadingMinutes } from '../../api/readingTime';
 import { headerAddress, nextStory, storyOrigin, storySlug, type StoryOrigin } from '../../api/story';
 import type { ContentItem, StoryDocument } from '../../api/types';
 import { navigateTo } from '../../app/navigation/navigateTo';
@@ -30,6 +30,24 @@ const NOTHING_MORE = () => undefined;
 const SETTLE_MS = 2000;
 const EMPTY_STORY: NonNullable<StoryDocument['story']> = { 'story-sections': [] };
 
+/** The minutes `document` takes to read: 0 until counted. */
+function useCountedMinutes(document: StoryDocument | undefined, language: string | undefined): number {
+  const [counted, setCounted] = useState<{ of: StoryDocument; minutes: number } | undefined>(undefined);
+  const known = document && language ? countedMinutes(document, language) : undefined;
+  useEffect(() => {
+    if (!document || !language || known !== undefined) return undefined;
+    let live = true;
+    const timer = setTimeout(() => {
+      void countReadingMinutes(document, language).then((minutes) => live && setCounted({ of: document, minutes }));
+    }, 0);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [document, language, known]);
+  return known ?? (counted && counted.of === document ? counted.minutes : 0);
+}
+
 /**
  * The story reader's wiring: which story (a link's slug, else the item's), loading it again
  * when the parameters change, and the language choice a link may need on a very first start.
@@ -54,8 +72,8 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
 
-  // Counted once per document; the header waits for nothing else.
-  const minutes = document.value && language ? readingMinutes(document.value, language) : 0;
+  // Counted once per document, in short steps after the text is drawn: the header waits for nothing.
+  const minutes = useCountedMinutes(document.value, language ?? undefined);
   const readingTime = minutes > 0 ? localText(language ?? undefined, 'readingTime', { minutes }) : undefined;
 
   // What to read next comes from lists the store already holds: the story loads nothing more for it.
