@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
+import { HUGE_STORY_SLUG } from '../dev-server/lore/hugeStory';
 import type { ContentItem } from '../src/api/types';
 import { appUrl, browserForThisFile, contentJson, devServiceForThisFile, ENGLISH, openApp, openMenu, screenshot, shown, type AppPage } from './support';
 
@@ -44,6 +45,7 @@ interface StoredMark {
   kind: string;
   key: string;
   progress: number;
+  paragraph?: number;
   read: boolean;
 }
 
@@ -201,8 +203,99 @@ describe('reading time and the next story', () => {
     assert.equal(await shown(page, `${id}.reading`).textContent(), `${minutes} · Read`);
 
     await row.click();
+    // Read to its end: it opens at its top again.
+    await shown(page, 'story.paragraph.0').waitFor();
+    assert.ok((await shown(page, 'story').evaluate((list) => list.scrollTop)) < 5, 'a story read to its end opens at its top');
     await end.scrollIntoViewIfNeeded();
     await end.click();
     await page.waitForFunction((wanted) => document.title.includes(wanted), next);
+  });
+});
+
+describe('resuming a story', () => {
+  let app: AppPage;
+  let page: Page;
+  let kept = 0;
+
+  before(async () => {
+    app = await openApp(browser(), '/', { activeLang: ENGLISH });
+    page = app.page;
+  });
+
+  after(async () => {
+    await service.start();
+    await app?.context.close();
+  });
+
+  /** The number of the first paragraph whose foot is below the top of the story's page. */
+  const firstInView = (at: Page) =>
+    shown(at, 'story').evaluate((list) => {
+      const top = list.getBoundingClientRect().top;
+      let first = Number.POSITIVE_INFINITY;
+      for (const element of Array.from(list.querySelectorAll<HTMLElement>('[data-testid^="story.paragraph."]'))) {
+        const index = Number(/^story\.paragraph\.(\d+)$/.exec(element.dataset.testid ?? '')?.[1]);
+        if (Number.isFinite(index) && element.getBoundingClientRect().bottom > top + 1 && index < first) first = index;
+      }
+      return first;
+    });
+
+  const opensThere = async (at: Page, step: string) => {
+    for (let tries = 0; tries < 40; tries += 1) {
+      if (Math.abs((await firstInView(at)) - kept) <= 1) return;
+      await at.waitForTimeout(100);
+    }
+    assert.fail(`${step}: paragraph ${await firstInView(at)} is at the top, not ${kept}`);
+  };
+
+  const openInside = (at: Page, path: string) =>
+    at.evaluate((to) => {
+      history.pushState(null, '', to);
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    }, path);
+
+  it('keeps the paragraph a long story was left at, and opens there again, whatever the text size', async () => {
+    await openInside(page, `/history/${HUGE_STORY_SLUG}`);
+    await shown(page, 'story.paragraph.0').waitFor();
+    const scroller = shown(page, 'story');
+    for (let i = 0; i < 6; i += 1) {
+      await scroller.evaluate((element) => (element.scrollTop += element.clientHeight));
+      await page.waitForTimeout(200);
+    }
+    await page.waitForTimeout(900);
+    const mark = (await storedMarks(page)).find((found) => found.kind === 'story' && found.key === HUGE_STORY_SLUG);
+    assert.ok(mark && mark.paragraph !== undefined && mark.paragraph > 5, `kept ${JSON.stringify(mark)}`);
+    kept = mark.paragraph;
+    assert.ok(!mark.read);
+
+    await shown(page, 'navbar.back').click();
+    await shown(page, 'home').waitFor();
+    await openInside(page, `/history/${HUGE_STORY_SLUG}`);
+    await shown(page, 'story.paragraph.0').or(shown(page, `story.paragraph.${kept}`)).first().waitFor();
+    await opensThere(page, 'reopened');
+
+    await shown(page, 'story.text-size.largest').click();
+    await page.waitForTimeout(600);
+    await opensThere(page, 'at the largest text size');
+    await shown(page, 'story.text-size.standard').click();
+    await page.waitForTimeout(600);
+    await opensThere(page, 'back at the standard size');
+  });
+
+  it('shows the story in the continue strip after a reload, and with the service gone, and opens it there', async () => {
+    await page.goto(`${appUrl}/reading-history`);
+    const titles = page.locator('[data-testid^="reading-history.continue.item."][data-testid$=".title"]:visible');
+    await titles.first().waitFor();
+    const all = await titles.allTextContents();
+    const at = all.findIndex((title) => title.toLowerCase() === 'the endless ledger');
+    assert.ok(at >= 0, `the strip shows ${all.join(', ')}`);
+    await shown(page, `reading-history.continue.item.${at}`).click();
+    await shown(page, 'story.title').waitFor();
+    await opensThere(page, 'from the strip');
+
+    await service.stop();
+    await page.goto(`${appUrl}/reading-history`);
+    await titles.first().waitFor();
+    assert.ok((await titles.allTextContents()).some((title) => title.toLowerCase() === 'the endless ledger'), 'the strip keeps the story offline');
+    await screenshot(page, 'continue-reading-story-offline');
   });
 });

@@ -8,7 +8,7 @@ import { navigateTo } from '../../app/navigation/navigateTo';
 import { push } from '../../app/navigation/push';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useAppSelector } from '../../app/store/hooks';
-import { selectChampions, selectRegions, selectStories } from '../../app/store/selectors';
+import { selectChampions, selectRegions, selectStories, selectTextSize } from '../../app/store/selectors';
 import { localText } from '../../ui/localTexts';
 import { useContentClient } from '../../app/services';
 import { useActiveInitials } from '../../app/data/useActiveInitials';
@@ -116,6 +116,15 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
     }, SETTLE_MS);
     return () => clearTimeout(timer);
   }, [decided, startParagraph, story, slug]);
+  // A new text size moves every line: the paragraph read stays at the top.
+  const textSize = useAppSelector(selectTextSize);
+  const sizeShown = useRef(textSize);
+  useEffect(() => {
+    if (sizeShown.current === textSize) return;
+    sizeShown.current = textSize;
+    const here = place.current;
+    if (here && here.slug === slug) body.current?.scrollToParagraph(here.paragraph);
+  }, [textSize, slug]);
   const onFirstVisibleParagraph = useCallback(
     (index: number, total: number) => {
       if (settled.current !== slug) {
