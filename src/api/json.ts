@@ -9,6 +9,21 @@ export function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/**
+ * The stored text as a list: empty when nothing is stored, undefined when the text is no JSON
+ * list at all (a broken record, to be replaced rather than read).
+ */
+export function storedList(text: string | null): unknown[] | undefined {
+  if (text === null) return [];
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return Array.isArray(list) ? list : undefined;
+}
+
 /** An own entry of a record; inherited names such as "constructor" are not entries. */
 export function ownEntry(record: Record<string, unknown>, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;

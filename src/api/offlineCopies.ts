@@ -2,7 +2,7 @@ import { OFFLINE_BUDGET_BYTES } from '../settings';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { consoleLog, type DiagnosticLog } from '../platform/log';
 import { reportWriteFailure } from '../platform/writeFailure';
-import { isRecord, ownEntry } from './json';
+import { isRecord, ownEntry, storedList } from './json';
 import { offlineQueue } from './queue';
 
 /**
@@ -97,14 +97,8 @@ function isEntry(value: unknown): value is IndexEntry {
 
 /** The index's entries, or undefined when the text is no index at all. */
 function parseIndex(text: string | null): { entries: IndexEntry[]; dropped: number } | undefined {
-  if (text === null) return { entries: [], dropped: 0 };
-  let list: unknown;
-  try {
-    list = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(list)) return undefined;
+  const list = storedList(text);
+  if (!list) return undefined;
   const byKey = new Map<string, IndexEntry>();
   for (const row of list) {
     if (isEntry(row)) byKey.set(row.k, { k: row.k, bytes: row.bytes, savedAt: row.savedAt, readAt: row.readAt });

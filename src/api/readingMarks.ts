@@ -1,7 +1,7 @@
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { consoleLog, type DiagnosticLog } from '../platform/log';
 import { reportWriteFailure } from '../platform/writeFailure';
-import { isRecord } from './json';
+import { isRecord, storedList } from './json';
 import { KeyedQueue } from './queue';
 
 /**
@@ -92,14 +92,8 @@ const markId = (mark: ReadingMark) => idOf(mark.language, mark.kind, mark.key);
 
 /** The stored list as marks, the last row of an id winning; undefined when the text is no list. */
 function parseMarks(text: string | null): ReadingMark[] | undefined {
-  if (text === null) return [];
-  let list: unknown;
-  try {
-    list = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!Array.isArray(list)) return undefined;
+  const list = storedList(text);
+  if (!list) return undefined;
   const byId = new Map<string, ReadingMark>();
   for (const row of list) {
     const mark = parseMark(row);
