@@ -61,11 +61,8 @@ const readers: Reader[] = [
       await page.getByTestId('menu.row.Comics').click();
       await shown(page, 'comics.grid.tile.0').click();
     },
-    // The menu's Comics row shows its stack as it was left: the comic on top.
-    back: async (page) => {
-      await openMenu(page);
-      await page.getByTestId('menu.row.Comics').click();
-    },
+    // The browser's back returns to the section the comic is open in.
+    back: (page) => page.goBack().then(() => undefined),
     shows: [
       ['comic.title', 'Maré de Brasa, Parte Dois'],
       ['comic.credits.title', 'Créditos'],
@@ -100,7 +97,17 @@ describe('a language change while a reader loads', () => {
           await openMenu(page);
           await showsText(page, 'menu.row.Stories.label', 'Contos');
           await page.getByTestId('menu.row.Stories').click();
-          await showsText(page, 'stories.list.item.0.title', 'Livro de arte');
+          // The list in Portuguese, and nothing of it in English (items of one date may come in either order).
+          await page.waitForFunction(
+            () => {
+              const titles = Array.from(document.querySelectorAll<HTMLElement>('[data-testid^="stories.list.item."][data-testid$=".title"]'))
+                .filter((e) => e.offsetParent !== null)
+                .map((e) => e.textContent);
+              return titles.includes('O Sino do Meio-Dia se Cala') && titles.includes('Livro de arte') && !titles.includes('The Noon Bell Falls Silent') && !titles.includes('Art book');
+            },
+            undefined,
+            { polling: 100, timeout: 10_000 },
+          );
         } finally {
           await control('DELETE', 'faults');
           await context.close();
