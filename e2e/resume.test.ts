@@ -205,6 +205,8 @@ describe('reading time and the next story', () => {
     await row.click();
     // Read to its end: it opens at its top again.
     await shown(page, 'story.paragraph.0').waitFor();
+    // Past the time a kept place would take to be reached.
+    await page.waitForTimeout(1000);
     assert.ok((await shown(page, 'story').evaluate((list) => list.scrollTop)) < 5, 'a story read to its end opens at its top');
     await end.scrollIntoViewIfNeeded();
     await end.click();

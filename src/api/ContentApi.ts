@@ -8,7 +8,8 @@ import { lookupEntry, openEntry, writeEntry, type Lookup } from './cache';
 import { mergeDictionary } from './dictionary';
 import { InvalidArgumentError, NoActiveLanguageError, RequestError } from './errors';
 import { recordInHistory } from './history';
-import { nextTask, requestJson, type FetchFunction } from './http';
+import { requestJson, type FetchFunction } from './http';
+import { nextTask } from './nextTask';
 import { isRecord } from './json';
 import {
   championDocumentOf,

@@ -1,4 +1,5 @@
 import { RequestError } from './errors';
+import { nextTask } from './nextTask';
 
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -93,9 +94,6 @@ function ownError(error: unknown): unknown {
  */
 /** Bodies longer than this are read apart from what comes before and after them. */
 const LONG_BODY_CHARS = 256 * 1024;
-
-/** Lets the screen draw and answer taps before going on. */
-export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export async function requestJson(fetchFn: FetchFunction, url: string, init: RequestInit = {}, timeoutMs?: number): Promise<unknown> {
   const method = init.method ?? 'GET';

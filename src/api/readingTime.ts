@@ -1,5 +1,6 @@
 import { languageInitials } from './languages';
 import type { StoryDocument } from './types';
+import { nextTask } from './nextTask';
 
 /**
  * How long a story takes to read, from its text: words for most languages, characters for
@@ -70,26 +71,22 @@ const counted = new WeakMap<StoryDocument, Map<string, number>>();
 
 /** The minutes `document` takes to read in the language of `initials`; 0 for a story without text. Counted once per document. */
 export function readingMinutes(document: StoryDocument, initials: string): number {
-  let byLanguage = counted.get(document);
-  if (!byLanguage) {
-    byLanguage = new Map();
-    counted.set(document, byLanguage);
-  }
-  const family = countsCharacters(initials) ? 'characters' : 'words';
-  let minutes = byLanguage.get(family);
-  if (minutes === undefined) {
-    minutes = minutesFor(textLength(storyText(document), initials), initials);
-    byLanguage.set(family, minutes);
-  }
+  return countedMinutes(document, initials) ?? keep(document, initials, minutesFor(textLength(storyText(document), initials), initials));
+}
+
+const familyOf = (initials: string) => (countsCharacters(initials) ? 'characters' : 'words');
+
+function keep(document: StoryDocument, initials: string, minutes: number): number {
+  const byLanguage = counted.get(document) ?? new Map<string, number>();
+  counted.set(document, byLanguage);
+  byLanguage.set(familyOf(initials), minutes);
   return minutes;
 }
 
 /** `readingMinutes` when it was counted already, else undefined. */
 export function countedMinutes(document: StoryDocument, initials: string): number | undefined {
-  return counted.get(document)?.get(countsCharacters(initials) ? 'characters' : 'words');
+  return counted.get(document)?.get(familyOf(initials));
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * `readingMinutes` counted a few subsections at a time, yielding after `budgetMs`, so that a
@@ -110,14 +107,7 @@ export async function countReadingMinutes(document: StoryDocument, initials: str
       }
     }
   }
-  const minutes = minutesFor(length, initials);
-  let byLanguage = counted.get(document);
-  if (!byLanguage) {
-    byLanguage = new Map();
-    counted.set(document, byLanguage);
-  }
-  byLanguage.set(countsCharacters(initials) ? 'characters' : 'words', minutes);
-  return minutes;
+  return keep(document, initials, minutesFor(length, initials));
 }
 
 const byCopy = new Map<string, number>();

@@ -4,7 +4,7 @@ import type { ComicDocument } from '../../api/types';
 import { useContentDocument } from '../../app/data/useContentDocument';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useAppSelector } from '../../app/store/hooks';
-import { useReadingMark } from '../../app/useReadingMark';
+import { useReadingMark, type ReadingMark } from '../../app/useReadingMark';
 import { selectDictionary } from '../../app/store/selectors';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { StatusFrame } from '../StatusFrame';
@@ -12,6 +12,9 @@ import type { ComicPosition } from './ComicReader';
 import { ComicView } from './ComicView';
 
 const EMPTY: ComicDocument = { title: '', 'comic-info': { title: '', credits: [] }, credits: [], 'desktop-pages': [] };
+
+/** Where a comic opens: where it was left, or its start once read to the end. */
+const placeOf = (mark: ReadingMark | undefined) => (mark && !mark.read ? mark.progress : 0);
 
 /** A comic's wiring: its document loads on each opening; the reader opens from the cover. */
 export function ComicScreen({ route }: AppScreenProps<'Comic'>) {
@@ -25,7 +28,7 @@ export function ComicScreen({ route }: AppScreenProps<'Comic'>) {
   const { mark, save, flush, markRead } = useReadingMark('comic', item?.url || undefined, named);
 
   // The place is read once per opening, so that saving while reading does not move the page.
-  const resumeAt = () => (mark && !mark.read ? mark.progress : 0);
+  const resumeAt = () => placeOf(mark);
   const [startAt, setStartAt] = useState(() => (route.params?.openReader ? resumeAt() : 0));
   const [readerShown, setReaderShown] = useState(route.params?.openReader === true);
   // Opened straight into the reader before the stored marks were in: their place, once they are.
@@ -33,7 +36,7 @@ export function ComicScreen({ route }: AppScreenProps<'Comic'>) {
   useEffect(() => {
     if (placed.current || mark === undefined) return;
     placed.current = true;
-    setStartAt(mark.read ? 0 : mark.progress);
+    setStartAt(placeOf(mark));
   }, [mark]);
   const openReader = () => {
     setStartAt(resumeAt());

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { countedMinutes, countReadingMinutes } from '../../api/readingTime';
 import { headerAddress, nextStory, storyOrigin, storySlug, type StoryOrigin } from '../../api/story';
 import type { ContentItem, StoryDocument } from '../../api/types';
 import { navigateTo } from '../../app/navigation/navigateTo';
@@ -12,6 +11,7 @@ import { selectChampions, selectRegions, selectStories, selectTextSize } from '.
 import { localText } from '../../ui/localTexts';
 import { useContentClient } from '../../app/services';
 import { useActiveInitials } from '../../app/data/useActiveInitials';
+import { useCountedMinutes } from '../../app/useCountedMinutes';
 import { useStoryResume } from '../../app/useStoryResume';
 import { useContentDocument } from '../../app/data/useContentDocument';
 import { LanguageListView } from '../settings/LanguageListView';
@@ -30,22 +30,9 @@ const NOTHING_MORE = () => undefined;
 const SETTLE_MS = 2000;
 const EMPTY_STORY: NonNullable<StoryDocument['story']> = { 'story-sections': [] };
 
-/** The minutes `document` takes to read: 0 until counted. */
-function useCountedMinutes(document: StoryDocument | undefined, language: string | undefined): number {
-  const [counted, setCounted] = useState<{ of: StoryDocument; minutes: number } | undefined>(undefined);
-  const known = document && language ? countedMinutes(document, language) : undefined;
-  useEffect(() => {
-    if (!document || !language || known !== undefined) return undefined;
-    let live = true;
-    const timer = setTimeout(() => {
-      void countReadingMinutes(document, language).then((minutes) => live && setCounted({ of: document, minutes }));
-    }, 0);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [document, language, known]);
-  return known ?? (counted && counted.of === document ? counted.minutes : 0);
+/** The paragraph to open at: where this story was read in this screen, else its kept mark. */
+function openAt(here: { slug: string; paragraph: number } | undefined, slug: string | undefined, kept: number | undefined): number | undefined {
+  return here && here.slug === slug ? here.paragraph : kept;
 }
 
 /**
@@ -103,8 +90,7 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
   const { decided, startParagraph, onFirstVisibleParagraph: keepPlace } = resume;
   useEffect(() => {
     if (!decided || !story) return undefined;
-    const here = place.current;
-    const target = here && here.slug === slug ? here.paragraph : startParagraph;
+    const target = openAt(place.current, slug, startParagraph);
     if (target === undefined || target === 0) {
       settled.current = slug;
       return undefined;
@@ -128,8 +114,7 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
   const onFirstVisibleParagraph = useCallback(
     (index: number, total: number) => {
       if (settled.current !== slug) {
-        const here = place.current;
-        const target = here && here.slug === slug ? here.paragraph : startParagraph;
+        const target = openAt(place.current, slug, startParagraph);
         if (target !== undefined && Math.abs(index - target) > 1) return;
         settled.current = slug;
       }
