@@ -21,6 +21,7 @@ import { ServicesProvider, useServices, type AppServices } from './services';
 import { ThemedStatusBar } from './ThemedStatusBar';
 import { ScreenBoundary } from '../ui/ScreenBoundary';
 import { useStoredTheme } from './useStoredTheme';
+import { useFocusRing } from '../platform/keyboardFocus';
 
 export interface AppRootProps {
   store?: AppStore;
@@ -75,6 +76,8 @@ function AppShell({ store = appStore, persistor = appPersistor, storage = appSto
   }, [settings.pushAppId, log]);
 
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  // The theme's accent has at least 3:1 against its own background in both themes.
+  useFocusRing(theme.colors.primaryColor);
 
   return (
     <GestureRoot>

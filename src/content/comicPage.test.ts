@@ -23,6 +23,13 @@ describe('the comic page', () => {
     for (const tag of tags) expect(tag).toMatch(/^<img src="[^"<>]*" alt="" style="display:block;width:100%;height:auto">$/);
   });
 
+  it('names each page by its number among the pages shown, escaped, and leaves them unnamed without names', () => {
+    const pages = ['https://pages.example/1.jpg', 'javascript:x()', 'https://pages.example/2.jpg'];
+    const named = comicPageHtml(pages, '#000', (number) => `Page "${number}"`);
+    expect(named.match(/alt="[^"]*"/g)).toEqual(['alt="Page &quot;1&quot;"', 'alt="Page &quot;2&quot;"']);
+    expect(comicPageHtml(pages, '#000').match(/alt="[^"]*"/g)).toEqual(['alt=""', 'alt=""']);
+  });
+
   it('never lets a theme colour out of its style rule', () => {
     expect(comicPageHtml([], 'red}</style><script>x</script>')).not.toContain('<script');
   });

@@ -20,13 +20,13 @@ const escapeAttribute = (value: string) =>
 
 /**
  * The reader's page: the theme's background, no margin, one picture per page at the full
- * width, nothing else. Page addresses are outside input: only web addresses are used, each
- * escaped into its attribute.
+ * width, nothing else, each named by `pageName` for screen readers (unnamed without it). Page
+ * addresses are outside input: only web addresses are used, each escaped into its attribute.
  */
-export function comicPageHtml(pages: readonly string[], background: string): string {
+export function comicPageHtml(pages: readonly string[], background: string, pageName?: (number: number) => string): string {
   const images = pages
     .filter(isWebAddress)
-    .map((page) => `<img src="${escapeAttribute(page)}" alt="" style="display:block;width:100%;height:auto">`)
+    .map((page, index) => `<img src="${escapeAttribute(page)}" alt="${escapeAttribute(pageName?.(index + 1) ?? '')}" style="display:block;width:100%;height:auto">`)
     .join('');
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
@@ -54,8 +54,8 @@ export function atPageEnd(offsetY: number, contentHeight: number, viewportHeight
  * the height final), the page scrolls there, frame after frame until it stands there (a frame
  * laid out late cannot scroll yet), unless the reader has moved it meanwhile.
  */
-export function comicPageAt(pages: readonly string[], background: string, share: number): string {
-  const html = comicPageHtml(pages, background);
+export function comicPageAt(pages: readonly string[], background: string, share: number, pageName?: (number: number) => string): string {
+  const html = comicPageHtml(pages, background, pageName);
   if (!(share > 0 && share <= 1)) return html;
   // A frame not laid out yet (a hidden reader) has no height to scroll: it waits for one.
   const script =

@@ -14,9 +14,9 @@ export interface IconProps {
   testID?: string;
 }
 
-/** An icon of the app's icon font; its place stays empty while the font is not there yet. */
+/** An icon of the app's icon font; its place stays empty while the font is not there yet. Screen readers skip it: its control carries the name. */
 export function Icon({ name, size, color, solid, testID }: IconProps) {
   const ready = useIconFontReady();
   if (!ready) return <View testID={testID} style={{ width: size, height: size }} />;
-  return <FontAwesome5 testID={testID} name={name} size={size} color={color} solid={solid} />;
+  return <FontAwesome5 testID={testID} name={name} size={size} color={color} solid={solid} aria-hidden importantForAccessibility="no" />;
 }

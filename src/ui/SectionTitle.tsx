@@ -17,7 +17,7 @@ export function SectionTitle({ title, testID = 'section-title' }: SectionTitlePr
   if (!title) return null;
   return (
     <View testID={testID} style={styles.row}>
-      <Text variant="title" testID={`${testID}.text`} style={styles.heading}>{dictionaryText(dictionary, title)}</Text>
+      <Text variant="title" testID={`${testID}.text`} role="heading" aria-level={2} style={styles.heading}>{dictionaryText(dictionary, title)}</Text>
       <Image testID={`${testID}.line`} source={simpleLine} resizeMode="stretch" style={styles.line} />
     </View>
   );

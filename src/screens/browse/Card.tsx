@@ -43,12 +43,13 @@ export const Card = memo(function Card({ item, onPress, testID = 'card' }: CardP
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
       activeOpacity={0.8}
       onPress={() => onPress(item)}
       style={[styles.card, { width, backgroundColor: colors.backgroundColor, borderColor: colors.borderColor }]}
     >
       {/* Without a cover a quiet placeholder keeps its place, so the texts keep theirs. */}
-      <ResizedImage testID={`${testID}.image`} url={cover} size={200} drawnWidth={width} style={styles.cover} />
+      <ResizedImage testID={`${testID}.image`} accessibilityLabel={item.title} url={cover} size={200} drawnWidth={width} style={styles.cover} />
       <View style={styles.texts}>
         <Text variant="title" testID={`${testID}.title`} size="body" numberOfLines={2} style={styles.title}>
           {(item.title ?? '').toUpperCase()}

@@ -39,12 +39,13 @@ export const ChampionRow = memo(function ChampionRow({ item, index, onOpen, test
   return (
     <TouchableOpacity
       testID={testID}
+      accessibilityRole="button"
       activeOpacity={0.8}
       onPress={() => onOpen(item)}
       style={[styles.row, { backgroundColor: index % 2 === 0 ? colors.backgroundColor : colors.backgroundMenu }]}
     >
       {/* Without a portrait a quiet placeholder keeps its place. */}
-      <ResizedImage testID={`${testID}.image`} url={portrait} size={150} drawnWidth={PORTRAIT} style={styles.portrait} />
+      <ResizedImage testID={`${testID}.image`} accessibilityLabel={item.name} url={portrait} size={150} drawnWidth={PORTRAIT} style={styles.portrait} />
       <Row>
         <Column style={styles.names}>
           <Text variant="title" testID={`${testID}.name`} numberOfLines={2} style={styles.spaced}>

@@ -21,9 +21,9 @@ export function ChampionTile({ champion, onOpen, testID = 'champion-tile' }: Cha
   const square = { width: across, height: across };
   const circle = { ...square, borderRadius: across / 2 };
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.8} onPress={() => onOpen(champion)} style={[styles.tile, { width }]}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" activeOpacity={0.8} onPress={() => onOpen(champion)} style={[styles.tile, { width }]}>
       <View style={square}>
-        <ResizedImage testID={`${testID}.portrait`} url={champion.image?.uri ?? ''} size={200} drawnWidth={across} style={circle} />
+        <ResizedImage testID={`${testID}.portrait`} accessibilityLabel={champion.name} url={champion.image?.uri ?? ''} size={200} drawnWidth={across} style={circle} />
         <Image testID={`${testID}.frame`} source={championIconFrame} style={[styles.frame, square]} />
       </View>
       <Text variant="title" testID={`${testID}.name`} center size="body" style={styles.name}>

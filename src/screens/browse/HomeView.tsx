@@ -70,6 +70,7 @@ export function HomeView({ champions, newestStories, dictionary, onOpenStory, on
       <View style={styles.field}>
         <TextInput
           testID="home.search"
+          accessibilityLabel={dictionaryText(dictionary, 'champbrowse-filter-label')}
           value={text}
           onChangeText={type}
           placeholder={dictionaryText(dictionary, 'champbrowse-filter-label')}

@@ -30,14 +30,14 @@ export function RegionsView({ regions, dictionary, crestOf, onOpen, onRefresh }:
   const name = { color: colors.secondaryFont };
   return (
     <Page testID="regions" onRefresh={onRefresh}>
-      <Text variant="title" testID="regions.title" style={styles.title}>
+      <Text variant="title" testID="regions.title" role="heading" aria-level={1} style={styles.title}>
         {dictionaryText(dictionary, 'explore-title')}
       </Text>
       <NativeImage testID="regions.divider" source={headerDivider} resizeMode="stretch" style={{ width, height: width * DIVIDER_RATIO }} />
       {regions.map((region, index) => (
-        <TouchableOpacity key={`${index}-${region.slug ?? ''}`} testID={`regions.card.${index}`} activeOpacity={0.8} onPress={() => onOpen(region)}>
+        <TouchableOpacity key={`${index}-${region.slug ?? ''}`} testID={`regions.card.${index}`} accessibilityRole="button" activeOpacity={0.8} onPress={() => onOpen(region)}>
           {/* A region's picture carries its own name at its foot, which stays in view. */}
-          <ResizedImage url={region.image?.uri ?? ''} size={200} drawnWidth={width} contentPosition="bottom" style={styles.picture} />
+          <ResizedImage accessibilityLabel={region.name} url={region.image?.uri ?? ''} size={200} drawnWidth={width} contentPosition="bottom" style={styles.picture} />
           <View style={styles.overlay}>
             <Picture testID={`regions.card.${index}.crest`} source={{ uri: crestOf(region) }} contentFit="contain" style={styles.crest} />
             <View testID={`regions.card.${index}.scrim`} style={styles.scrim}>

@@ -9,10 +9,12 @@ import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { FitWidthImage } from '../../ui/image/FitWidthImage';
 import { PicturePlaceholder } from '../../ui/image/PicturePlaceholder';
 import { ResizedImage } from '../../ui/image/ResizedImage';
+import { localText } from '../../ui/localTexts';
 import { Text } from '../../ui/text';
 import { palette } from '../../ui/theme/palette';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space, typeScale } from '../../ui/theme/tokens';
+import { useUiInitials } from '../../ui/UiLanguage';
 import { ZoomViewer } from '../../ui/zoom/ZoomViewer';
 
 export interface AltUniverseViewProps {
@@ -35,6 +37,7 @@ const IGNORED = ['a', 'h3'] as const;
 /** An alternative universe: hero and logos, description, champions, items, sections with players and a gallery. */
 export function AltUniverseView({ universe, hero, extraLogo, modules, players, gallery, viewer, onOpenChampion, onOpenPicture, onCloseViewer }: AltUniverseViewProps) {
   const { colors } = useTheme();
+  const initials = useUiInitials();
   const text = { color: colors.primaryColor };
   const descriptionStyle: TextStyle = { color: colors.primaryColor, textAlign: 'center', fontSize: typeScale.reading, lineHeight: 22 };
   const logo = universe.logo?.uri;
@@ -100,7 +103,7 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
       {gallery.length > 0 ? (
         <ScrollView testID="alt-universe.gallery" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.gallery}>
           {gallery.map((address, index) => (
-            <TouchableOpacity key={index} testID={`alt-universe.gallery.${index}`} accessibilityRole="imagebutton" activeOpacity={0.8} onPress={() => onOpenPicture(index)}>
+            <TouchableOpacity key={index} testID={`alt-universe.gallery.${index}`} accessibilityRole="imagebutton" accessibilityLabel={localText(initials, 'pictureNumber', { number: index + 1, count: gallery.length })} activeOpacity={0.8} onPress={() => onOpenPicture(index)}>
               <ResizedImage testID={`alt-universe.gallery.${index}.image`} url={address} drawnWidth={THUMBNAIL} style={styles.thumbnail} />
             </TouchableOpacity>
           ))}

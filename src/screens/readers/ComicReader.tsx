@@ -34,13 +34,18 @@ const ComicPage = memo(function ComicPage({
   background,
   startAt,
   onScroll,
+  initials,
 }: {
   pages: readonly string[];
   background: string;
   startAt: number;
   onScroll: (report: ScrollReport) => void;
+  initials?: string;
 }) {
-  const source = useMemo(() => ({ html: comicPageAt(pages, background, startAt) }), [pages, background, startAt]);
+  const source = useMemo(
+    () => ({ html: comicPageAt(pages, background, startAt, (number) => localText(initials, 'comicPage', { number })) }),
+    [pages, background, startAt, initials],
+  );
   return <AppWebView testID="comic.reader.page" source={source} onScroll={onScroll} style={styles.page} />;
 });
 
@@ -102,7 +107,7 @@ export function ComicReader({ images, visible, onClose, startAt = 0, onPosition,
             <Icon name="times" size={18} color={colors.fontBase} />
           </TouchableOpacity>
         </View>
-        <ComicPage pages={pages} background={colors.backgroundColor} startAt={startAt} onScroll={onScroll} />
+        <ComicPage pages={pages} background={colors.backgroundColor} startAt={startAt} onScroll={onScroll} initials={initials} />
       </View>
     </Modal>
   );

@@ -34,8 +34,8 @@ export function ComicView({ title, cover, creditsTitle, credits, pages, readerSh
   const gold = palette.goldText[useTheme().name];
   const primary = { color: gold.primary };
   return (
-    <Page testID="comic">
-      <Text testID="comic.title" center style={[styles.title, primary]}>
+    <Page testID="comic" role="main">
+      <Text testID="comic.title" role="heading" aria-level={1} center style={[styles.title, primary]}>
         {title}
       </Text>
       <TouchableOpacity testID="comic.open" accessibilityRole="button" activeOpacity={0.8} onPress={onOpenReader} style={styles.open}>
@@ -43,10 +43,10 @@ export function ComicView({ title, cover, creditsTitle, credits, pages, readerSh
           {localText(language, 'readComic')}
         </Text>
         {/* Drawn whole: a cover carries its title at the top and its imprint at the foot. */}
-        <ResizedImage testID="comic.cover" url={cover} size={300} drawnWidth={width * COVER_WIDTH} resizeMode="contain" style={styles.cover} />
+        <ResizedImage testID="comic.cover" accessibilityLabel={title} url={cover} size={300} drawnWidth={width * COVER_WIDTH} resizeMode="contain" style={styles.cover} />
       </TouchableOpacity>
       <ComicReader images={pages} visible={readerShown} onClose={onCloseReader} startAt={startAt} onPosition={onPosition} onBackToStart={onBackToStart} />
-      <Text testID="comic.credits.title" center style={[styles.creditsTitle, primary]}>
+      <Text testID="comic.credits.title" role="heading" aria-level={2} center style={[styles.creditsTitle, primary]}>
         {creditsTitle}
       </Text>
       <View style={styles.credits}>

@@ -1,5 +1,7 @@
 import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { ResizedImage } from '../../ui/image/ResizedImage';
+import { localText } from '../../ui/localTexts';
+import { useUiInitials } from '../../ui/UiLanguage';
 import { Page } from '../../ui/layout';
 import { palette } from '../../ui/theme/palette';
 import { space } from '../../ui/theme/tokens';
@@ -18,6 +20,7 @@ const GAP = space.s;
 /** A gallery: two columns of thumbnails; a tap opens the zoom viewer at that picture. */
 export function ImageGalleryView({ pages, viewerShown, index, onOpen, onClose }: ImageGalleryViewProps) {
   const { width } = useWindowDimensions();
+  const initials = useUiInitials();
   const tileWidth = (width - GAP * 3) / 2;
   return (
     <Page testID="gallery" style={styles.page}>
@@ -31,7 +34,7 @@ export function ImageGalleryView({ pages, viewerShown, index, onOpen, onClose }:
         contentContainerStyle={styles.grid}
         columnWrapperStyle={styles.row}
         renderItem={({ item, index: position }) => (
-          <TouchableOpacity testID={`gallery.tile.${position}`} accessibilityRole="imagebutton" activeOpacity={0.8} onPress={() => onOpen(position)}>
+          <TouchableOpacity testID={`gallery.tile.${position}`} accessibilityRole="imagebutton" accessibilityLabel={localText(initials, 'pictureNumber', { number: position + 1, count: pages.length })} activeOpacity={0.8} onPress={() => onOpen(position)}>
             <ResizedImage testID={`gallery.tile.${position}.image`} url={item} drawnWidth={tileWidth} style={[styles.tile, { width: tileWidth }]} />
           </TouchableOpacity>
         )}

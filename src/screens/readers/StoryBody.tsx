@@ -263,6 +263,8 @@ export function StoryBody({ story, header, footer, onFirstVisibleParagraph, onEn
         viewabilityConfig={VIEWABILITY}
         // A page of text alone has nothing to focus, so it takes the focus itself, for the keys to scroll it.
         focusable
+        role="main"
+        aria-label={story.title}
       />
     </HtmlFragmentScope>
   );
@@ -280,7 +282,7 @@ const StoryRowView = memo(function StoryRowView({ row, index, bodyWidth, onRowLa
   return (
     <View onLayout={(event) => onRowLayout(index, event)} style={row.kind === 'title' ? undefined : styles.row}>
       {row.kind === 'title' ? (
-        <Text testID={row.key} style={styles.subsectionTitle}>
+        <Text testID={row.key} role="heading" aria-level={2} style={styles.subsectionTitle}>
           {row.text}
         </Text>
       ) : row.kind === 'image' ? (

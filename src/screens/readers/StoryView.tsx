@@ -31,8 +31,8 @@ export function StoryView({ story, header, readingTime, footer, onFirstVisiblePa
   const top = (
     <View>
       {/* Drawn whole on a dark matte: the picture carries the story's title across its foot. */}
-      <ResizedImage testID="story.header" url={header} drawnWidth={width} resizeMode="contain" style={styles.header} />
-      <Text variant="title" testID="story.title" center size="headline" style={styles.title}>
+      <ResizedImage testID="story.header" accessibilityLabel={story.title} url={header} drawnWidth={width} resizeMode="contain" style={styles.header} />
+      <Text variant="title" testID="story.title" role="heading" aria-level={1} center size="headline" style={styles.title}>
         {story.title ?? ''}
       </Text>
       <Text variant="subtitle" testID="story.subtitle" center style={styles.subtitle}>

@@ -1,6 +1,6 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 // Texts of documents, each in its own look; a word longer than its box breaks.
 import { PlainText as Text } from '../../ui/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { selectDictionary, selectNewestStories } from '../../app/store/selectors
 import { dictionaryText } from '../../ui/dictionaryText';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { Page } from '../../ui/layout';
+import { useFocusReturn, useInert } from '../../platform/keyboardFocus';
 import { palette } from '../../ui/theme/palette';
 import { useThemeControl } from '../../ui/theme/ThemeContext';
 import { space, typeScale } from '../../ui/theme/tokens';
@@ -21,7 +22,7 @@ import { menuEntries, menuLabel, type MenuRoute } from './menuEntries';
 import { ThemeSwitch } from './ThemeSwitch';
 
 /** The drawer's content: the newest story, the sections of the app and the theme switch. */
-export function SideMenu({ navigation }: DrawerContentComponentProps) {
+export function SideMenu({ navigation, state, descriptors }: DrawerContentComponentProps) {
   const { theme, setTheme } = useThemeControl();
   const { colors } = theme;
   const insets = useSafeAreaInsets();
@@ -35,6 +36,11 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
+  // A closed drawer lies off screen: out of the Tab order and the screen reader's, unless it is always shown.
+  const shownAlways = descriptors[state.routes[state.index]?.key ?? '']?.options.drawerType === 'permanent';
+  const menu = useRef<ScrollView>(null);
+  useInert(menu, !open && !shownAlways);
+  useFocusReturn(open && !shownAlways, menu);
 
   // The drawer closes after every tap, also on the section that is already on screen. A new
   // section closes it by itself; the section on screen is closed with its stack's return to its
@@ -55,9 +61,10 @@ export function SideMenu({ navigation }: DrawerContentComponentProps) {
   const banner = [styles.bannerText, { color: colors.secondaryFont }];
 
   return (
-    <Page testID="menu">
+    <Page testID="menu" ref={menu}>
       <TouchableOpacity
         testID="menu.banner"
+        accessibilityRole="button"
         activeOpacity={0.8}
         onPress={openNewest}
         // The picture reaches under the status bar; the texts stay below it.

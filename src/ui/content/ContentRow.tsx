@@ -39,11 +39,11 @@ function ContentRowBody({ item, testID = 'history.item' }: ContentRowProps) {
   // Without a picture the texts lie on the quiet placeholder, in the theme's own colours.
   const plain = pictured ? undefined : { title: { color: colors.fontBase }, label: { color: colors.secondaryColor }, date: { color: colors.secondaryColor } };
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.6} onPress={() => open(item)} style={styles.row}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" activeOpacity={0.6} onPress={() => open(item)} style={styles.row}>
       <Image testID={`${testID}.icon`} source={content.icon} resizeMode="contain" style={styles.icon} />
       {pictured ? (
         <View style={[styles.strip, styles.dark]}>
-          <ResizedImage testID={`${testID}.cover`} url={content.cover} size={ROW_COVER_SIZE} drawnWidth={width - 2 * LIST_PADDING - STRIP_LEFT} style={styles.cover} />
+          <ResizedImage testID={`${testID}.cover`} accessibilityLabel={content.title} url={content.cover} size={ROW_COVER_SIZE} drawnWidth={width - 2 * LIST_PADDING - STRIP_LEFT} style={styles.cover} />
           <View testID={`${testID}.scrim`} style={styles.scrim} />
         </View>
       ) : (

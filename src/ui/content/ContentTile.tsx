@@ -28,9 +28,10 @@ export function championNames(item: ContentItem): string {
 export function ContentTile({ item, width, onPress, testID }: ContentTileProps) {
   const reading = useItemReading(item);
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.6} onPress={() => onPress(item)} style={[styles.tile, { width }]}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" activeOpacity={0.6} onPress={() => onPress(item)} style={[styles.tile, { width }]}>
       <ResizedImage
         testID={`${testID}.image`}
+        accessibilityLabel={item.title}
         url={item.background?.uri}
         size={250}
         drawnWidth={width}

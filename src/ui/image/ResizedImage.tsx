@@ -21,6 +21,8 @@ export interface ResizedImageProps {
   resizeMethod?: ResizeMethod;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture shows, for screen readers; without it the picture is decorative. */
+  accessibilityLabel?: string;
 }
 
 /** The width a style gives in units, if it gives one. */
@@ -33,7 +35,7 @@ function styleWidth(style: StyleProp<ImageStyle>): number | undefined {
  * A picture of the content service, fetched at a reduced size through the image service.
  * Without an address nothing is fetched, and a placeholder takes the picture's place.
  */
-export function ResizedImage({ url, size, drawnWidth, resizeMode = 'cover', contentPosition, resizeMethod = 'auto', style, testID }: ResizedImageProps) {
+export function ResizedImage({ url, size, drawnWidth, resizeMode = 'cover', contentPosition, resizeMethod = 'auto', style, testID, accessibilityLabel }: ResizedImageProps) {
   const allowDownscaling = allowDownscalingFor(resizeMethod);
   const resizeAddress = useResizeAddress();
   const { scale } = useWindowDimensions();
@@ -45,6 +47,7 @@ export function ResizedImage({ url, size, drawnWidth, resizeMode = 'cover', cont
   return (
     <Picture
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       source={{ uri }}
       contentFit={resizeMode}
       style={style}

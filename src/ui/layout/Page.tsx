@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '../theme/ThemeContext';
 import { usePageRefresh } from './pageRefresh';
@@ -15,15 +15,20 @@ export interface PageProps {
   onRefresh?: () => Promise<unknown>;
   /** The language of the refresh's texts; the reader's without. */
   initials?: string;
+  ref?: Ref<ScrollView>;
+  /** The landmark it is, for the page's own content. */
+  role?: 'main';
 }
 
 /** The scrolling page: takes all free space on the theme's background. */
-export function Page({ children, style, contentContainerStyle, testID, onRefresh, initials }: PageProps) {
+export function Page({ children, style, contentContainerStyle, testID, onRefresh, initials, ref, role }: PageProps) {
   const { colors } = useTheme();
   const { refreshControl, header } = usePageRefresh(onRefresh, { initials });
   return (
     <ScrollView
+      ref={ref}
       testID={testID}
+      role={role}
       style={[{ flex: 1, backgroundColor: colors.backgroundColor }, style]}
       contentContainerStyle={contentContainerStyle}
       refreshControl={refreshControl}

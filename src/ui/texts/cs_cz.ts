@@ -49,4 +49,6 @@ export const cs_cz: LocalTexts = {
   moreAbout: 'Více o: {name}',
   clearSearch: 'Vymazat hledání',
   noChampionNamed: 'Žádný šampion se nejmenuje „{name}“',
+  comicPage: 'Strana {number}',
+  pictureNumber: 'Obrázek {number} z {count}',
 };

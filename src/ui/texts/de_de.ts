@@ -49,4 +49,6 @@ export const de_de: LocalTexts = {
   moreAbout: 'Mehr über {name}',
   clearSearch: 'Suche löschen',
   noChampionNamed: 'Kein Champion heißt „{name}“',
+  comicPage: 'Seite {number}',
+  pictureNumber: 'Bild {number} von {count}',
 };

@@ -49,4 +49,6 @@ export const el_gr: LocalTexts = {
   moreAbout: 'Περισσότερα για: {name}',
   clearSearch: 'Καθαρισμός αναζήτησης',
   noChampionNamed: 'Κανένας πρωταθλητής δεν λέγεται «{name}»',
+  comicPage: 'Σελίδα {number}',
+  pictureNumber: 'Εικόνα {number} από {count}',
 };

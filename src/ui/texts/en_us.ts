@@ -48,6 +48,8 @@ export const en_us = {
   moreAbout: 'More about {name}',
   clearSearch: 'Clear the search',
   noChampionNamed: 'No champion is called “{name}”',
+  comicPage: 'Page {number}',
+  pictureNumber: 'Picture {number} of {count}',
 } as const;
 
 export type LocalTextKey = keyof typeof en_us;

@@ -16,4 +16,6 @@ export const es_ar: LocalTexts = {
   readProgress: '{percent} % leído',
   nextStory: 'Siguiente historia',
   moreAbout: 'Más sobre {name}',
+  comicPage: 'Página {number}',
+  pictureNumber: 'Imagen {number} de {count}',
 };

@@ -50,4 +50,6 @@ export const es_es: LocalTexts = {
   moreAbout: 'Más sobre {name}',
   clearSearch: 'Borrar la búsqueda',
   noChampionNamed: 'Ningún campeón se llama «{name}»',
+  comicPage: 'Página {number}',
+  pictureNumber: 'Imagen {number} de {count}',
 };

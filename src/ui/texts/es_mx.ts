@@ -22,4 +22,6 @@ export const es_mx: LocalTexts = {
   readProgress: '{percent} % leído',
   nextStory: 'Siguiente historia',
   moreAbout: 'Más sobre {name}',
+  comicPage: 'Página {number}',
+  pictureNumber: 'Imagen {number} de {count}',
 };

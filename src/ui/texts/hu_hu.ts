@@ -49,4 +49,6 @@ export const hu_hu: LocalTexts = {
   moreAbout: 'Bővebben: {name}',
   clearSearch: 'Keresés törlése',
   noChampionNamed: 'Egy bajnok neve sem „{name}”',
+  comicPage: '{number}. oldal',
+  pictureNumber: '{count} képből a(z) {number}.',
 };

@@ -49,4 +49,6 @@ export const id_id: LocalTexts = {
   moreAbout: 'Selengkapnya tentang {name}',
   clearSearch: 'Hapus pencarian',
   noChampionNamed: 'Tidak ada juara bernama “{name}”',
+  comicPage: 'Halaman {number}',
+  pictureNumber: 'Gambar {number} dari {count}',
 };

@@ -49,4 +49,6 @@ export const it_it: LocalTexts = {
   moreAbout: 'Scopri di più su {name}',
   clearSearch: 'Cancella la ricerca',
   noChampionNamed: 'Nessun campione si chiama «{name}»',
+  comicPage: 'Pagina {number}',
+  pictureNumber: 'Immagine {number} di {count}',
 };

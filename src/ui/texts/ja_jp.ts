@@ -49,4 +49,6 @@ export const ja_jp: LocalTexts = {
   moreAbout: '{name}について',
   clearSearch: '検索をクリア',
   noChampionNamed: '「{name}」という名前のチャンピオンはいません',
+  comicPage: '{number}ページ',
+  pictureNumber: '画像 {number}/{count}',
 };

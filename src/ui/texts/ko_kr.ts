@@ -49,4 +49,6 @@ export const ko_kr: LocalTexts = {
   moreAbout: '{name} 더 보기',
   clearSearch: '검색어 지우기',
   noChampionNamed: '“{name}”(이)라는 챔피언이 없습니다',
+  comicPage: '{number}페이지',
+  pictureNumber: '이미지 {number}/{count}',
 };

@@ -49,4 +49,6 @@ export const ms_my: LocalTexts = {
   moreAbout: 'Lagi tentang {name}',
   clearSearch: 'Kosongkan carian',
   noChampionNamed: 'Tiada juara bernama “{name}”',
+  comicPage: 'Halaman {number}',
+  pictureNumber: 'Gambar {number} daripada {count}',
 };

@@ -49,4 +49,6 @@ export const pl_pl: LocalTexts = {
   moreAbout: 'Więcej o: {name}',
   clearSearch: 'Wyczyść wyszukiwanie',
   noChampionNamed: 'Żaden bohater nie nazywa się „{name}”',
+  comicPage: 'Strona {number}',
+  pictureNumber: 'Obraz {number} z {count}',
 };

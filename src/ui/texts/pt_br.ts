@@ -50,4 +50,6 @@ export const pt_br: LocalTexts = {
   moreAbout: 'Mais sobre {name}',
   clearSearch: 'Limpar a busca',
   noChampionNamed: 'Nenhum campeão se chama “{name}”',
+  comicPage: 'Página {number}',
+  pictureNumber: 'Imagem {number} de {count}',
 };

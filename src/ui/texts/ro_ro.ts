@@ -49,4 +49,6 @@ export const ro_ro: LocalTexts = {
   moreAbout: 'Mai multe despre {name}',
   clearSearch: 'Șterge căutarea',
   noChampionNamed: 'Niciun campion nu se numește „{name}”',
+  comicPage: 'Pagina {number}',
+  pictureNumber: 'Imaginea {number} din {count}',
 };

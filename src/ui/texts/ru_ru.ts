@@ -49,4 +49,6 @@ export const ru_ru: LocalTexts = {
   moreAbout: 'Подробнее: {name}',
   clearSearch: 'Очистить поиск',
   noChampionNamed: 'Нет чемпиона с именем «{name}»',
+  comicPage: 'Страница {number}',
+  pictureNumber: 'Изображение {number} из {count}',
 };

@@ -49,4 +49,6 @@ export const th_th: LocalTexts = {
   moreAbout: 'เพิ่มเติมเกี่ยวกับ {name}',
   clearSearch: 'ล้างการค้นหา',
   noChampionNamed: 'ไม่มีแชมเปี้ยนชื่อ “{name}”',
+  comicPage: 'หน้า {number}',
+  pictureNumber: 'ภาพที่ {number} จาก {count}',
 };

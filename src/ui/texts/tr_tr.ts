@@ -49,4 +49,6 @@ export const tr_tr: LocalTexts = {
   moreAbout: '{name} hakkında daha fazlası',
   clearSearch: 'Aramayı temizle',
   noChampionNamed: '“{name}” adında bir şampiyon yok',
+  comicPage: 'Sayfa {number}',
+  pictureNumber: 'Görsel {number} / {count}',
 };

@@ -50,4 +50,6 @@ export const vn_vn: LocalTexts = {
   moreAbout: 'Thêm về {name}',
   clearSearch: 'Xóa tìm kiếm',
   noChampionNamed: 'Không có tướng nào tên là “{name}”',
+  comicPage: 'Trang {number}',
+  pictureNumber: 'Hình {number} trên {count}',
 };

@@ -50,4 +50,6 @@ export const zh_cn: LocalTexts = {
   moreAbout: '关于{name}的更多内容',
   clearSearch: '清除搜索',
   noChampionNamed: '没有名为“{name}”的英雄',
+  comicPage: '第 {number} 页',
+  pictureNumber: '第 {number} 张图片，共 {count} 张',
 };

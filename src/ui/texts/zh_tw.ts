@@ -50,4 +50,6 @@ export const zh_tw: LocalTexts = {
   moreAbout: '關於{name}的更多內容',
   clearSearch: '清除搜尋',
   noChampionNamed: '沒有名為「{name}」的英雄',
+  comicPage: '第 {number} 頁',
+  pictureNumber: '第 {number} 張圖片，共 {count} 張',
 };

@@ -14,10 +14,12 @@ import {
 } from 'react-native-zoom-toolkit';
 import { useGalleryInput } from '../../platform/galleryInput';
 import { PicturePlaceholder } from '../image/PicturePlaceholder';
+import { localText } from '../localTexts';
 import { hasPictureAddress } from '../image/resizeAddress';
 import { Text } from '../text/Text';
 import { useTheme } from '../theme/ThemeContext';
 import { space, typeScale } from '../theme/tokens';
+import { useUiInitials } from '../UiLanguage';
 import type { ZoomViewerProps } from './ZoomViewer';
 
 export interface ZoomGalleryProps extends Pick<ZoomViewerProps, 'images' | 'index' | 'onClose'> {
@@ -34,6 +36,7 @@ const SAME_GESTURE_MS = 800;
 export function ZoomGallery({ images, index, onClose, testID }: ZoomGalleryProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  const initials = useUiInitials();
   const gallery = useRef<GalleryRefType>(null);
   const lastSwipeClose = useRef(0);
   const [current, setCurrent] = useState(() => Math.min(Math.max(index, 0), Math.max(images.length - 1, 0)));
@@ -73,8 +76,8 @@ export function ZoomGallery({ images, index, onClose, testID }: ZoomGalleryProps
   useGalleryInput({ onSwipeDown: swipeClose, onPrevious: () => step(-1), onNext: () => step(1) });
 
   const renderItem = useCallback(
-    (uri: string, i: number) => <Picture uri={uri} testID={`${testID}.image.${i}`} />,
-    [testID],
+    (uri: string, i: number) => <Picture uri={uri} testID={`${testID}.image.${i}`} label={localText(initials, 'pictureNumber', { number: i + 1, count: images.length })} />,
+    [testID, initials, images.length],
   );
 
   return (
@@ -108,7 +111,7 @@ export function ZoomGallery({ images, index, onClose, testID }: ZoomGalleryProps
 }
 
 /** One picture at its full address, sized to its own shape once known so that zooming pans only over the picture. */
-function Picture({ uri, testID }: { uri: string; testID: string }) {
+function Picture({ uri, testID, label }: { uri: string; testID: string; label: string }) {
   const screen = useWindowDimensions();
   const [ratio, setRatio] = useState<number>();
   const size = ratio ? fitContainer(ratio, screen) : { width: screen.width, height: screen.height };
@@ -116,7 +119,7 @@ function Picture({ uri, testID }: { uri: string; testID: string }) {
     if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
   };
   if (!hasPictureAddress(uri)) return <PicturePlaceholder testID={testID} style={size} />;
-  return <CachedPicture testID={testID} source={{ uri }} contentFit="contain" style={size} onLoad={onLoad} />;
+  return <CachedPicture testID={testID} accessibilityLabel={label} source={{ uri }} contentFit="contain" style={size} onLoad={onLoad} />;
 }
 
 const styles = StyleSheet.create({
