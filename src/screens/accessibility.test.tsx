@@ -204,7 +204,7 @@ describe('names, headings and pictures for screen readers', () => {
   });
 
   it('sets the story in a main landmark named by its title', () => {
-    renderWithProviders(<StoryView story={story} />);
+    renderWithProviders(<StoryView story={story} header="https://pictures.example/header.jpg" />);
     const body = screen.getByTestId('story');
     expect(body.props.role).toBe('main');
     expect(body.props['aria-label']).toBe('The Glass Tide');

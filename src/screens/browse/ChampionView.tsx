@@ -25,7 +25,7 @@ export function ChampionView({ champion, modules }: ChampionViewProps) {
   const text = { color: colors.primaryColor };
   const biographyStyle: TextStyle = { color: colors.primaryColor, textAlign: 'justify', fontSize: typeScale.reading, lineHeight: 22 };
   return (
-    <Page testID="champion" role="main">
+    <Page testID="champion" role="main" label={champion.name}>
       {/* A portrait carries the champion's name and title at its foot, which stay in view. */}
       <ResizedImage testID="champion.portrait" accessibilityLabel={champion.name} url={champion.image?.uri ?? ''} size={250} drawnWidth={width} contentPosition="bottom" style={styles.portrait} />
       <Text variant="title" testID="champion.name" role="heading" aria-level={1} center size="display" style={[styles.name, text]}>

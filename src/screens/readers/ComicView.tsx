@@ -34,7 +34,7 @@ export function ComicView({ title, cover, creditsTitle, credits, pages, readerSh
   const gold = palette.goldText[useTheme().name];
   const primary = { color: gold.primary };
   return (
-    <Page testID="comic" role="main">
+    <Page testID="comic" role="main" label={title}>
       <Text testID="comic.title" role="heading" aria-level={1} center style={[styles.title, primary]}>
         {title}
       </Text>

@@ -16,12 +16,13 @@ export interface PageProps {
   /** The language of the refresh's texts; the reader's without. */
   initials?: string;
   ref?: Ref<ScrollView>;
-  /** The landmark it is, for the page's own content. */
+  /** The landmark it is, for the page's own content, and its name. */
   role?: 'main';
+  label?: string;
 }
 
 /** The scrolling page: takes all free space on the theme's background. */
-export function Page({ children, style, contentContainerStyle, testID, onRefresh, initials, ref, role }: PageProps) {
+export function Page({ children, style, contentContainerStyle, testID, onRefresh, initials, ref, role, label }: PageProps) {
   const { colors } = useTheme();
   const { refreshControl, header } = usePageRefresh(onRefresh, { initials });
   return (
@@ -29,6 +30,7 @@ export function Page({ children, style, contentContainerStyle, testID, onRefresh
       ref={ref}
       testID={testID}
       role={role}
+      aria-label={label}
       style={[{ flex: 1, backgroundColor: colors.backgroundColor }, style]}
       contentContainerStyle={contentContainerStyle}
       refreshControl={refreshControl}
