@@ -22,14 +22,20 @@ import {
 } from './support';
 
 /**
- * Every screen of the app, in both themes on a phone-sized window, checked by axe against the
- * WCAG 2 A and AA rules: no violation of serious or critical impact may remain.
+ * Every screen of the app, in both themes on a phone-sized window and on a laptop's, checked by
+ * axe against the WCAG 2 A and AA rules: no violation of serious or critical impact may remain.
  */
 
 const service = devServiceForThisFile();
 const browser = browserForThisFile();
 
 const PHONE = { width: 390, height: 844 };
+const LAPTOP = { width: 1366, height: 900 };
+/** Each window with the suffix of its screenshots: the phone's keep their plain names. */
+const WINDOWS = [
+  { size: PHONE, suffix: '' },
+  { size: LAPTOP, suffix: '-wide' },
+] as const;
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /** A story no screen of the journey opens, so that no copy of it is kept when its skeleton is wanted. */
 const UNREAD_STORY = 'the-cinder-path';
@@ -84,7 +90,9 @@ async function settle(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     Array.from(document.images).every((image) => {
       const box = image.getBoundingClientRect();
-      return image.complete || box.bottom <= 0 || box.top >= innerHeight || box.width === 0;
+      // Lazy pictures far along a carousel start loading only when scrolled near.
+      const outside = box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth;
+      return image.complete || outside || box.width === 0;
     }),
   );
   await page.waitForTimeout(400);
@@ -295,38 +303,40 @@ before(async () => {
   pipModules = pip.modules.filter((item) => item.type !== 'link-out');
 });
 
-for (const theme of ['light', 'dark'] as const) {
-  describe(`every screen in the ${theme} theme`, () => {
-    let app: AppPage;
-    let page: Page;
+for (const { size, suffix } of WINDOWS) {
+  for (const theme of ['light', 'dark'] as const) {
+    describe(`every screen in the ${theme} theme at ${size.width} × ${size.height}`, () => {
+      let app: AppPage;
+      let page: Page;
 
-    before(async () => {
-      // The stored theme is read at the start, so the profile starts in it.
-      const storage: Record<string, string> = theme === 'dark' ? { activeLang: ENGLISH, theme: 'dark' } : { activeLang: ENGLISH };
-      app = await openApp(browser(), '/', storage, PHONE);
-      page = app.page;
-      await home(page);
-      assert.equal((await rootBackground(page, 'home')) === 'rgb(0, 0, 0)', theme === 'dark');
-    });
-
-    after(async () => {
-      await app?.context.close();
-    });
-
-    for (const screen of screens) {
-      it(`${screen.name}: no serious or critical violation`, async () => {
-        let found: string[];
-        try {
-          await screen.open(page);
-          if (!screen.stillShown) await settle(page);
-          await screenshot(page, `screen-${screen.name}${theme === 'dark' ? '-dark' : ''}`);
-          found = await seriousViolations(page);
-          if (screen.stillShown) assert.ok(await screen.stillShown(page), `${screen.name} was gone before the check ended`);
-        } finally {
-          await screen.restore?.();
-        }
-        assert.deepEqual(found, [], `${screen.name} (${theme}):\n${found.join('\n')}`);
+      before(async () => {
+        // The stored theme is read at the start, so the profile starts in it.
+        const storage: Record<string, string> = theme === 'dark' ? { activeLang: ENGLISH, theme: 'dark' } : { activeLang: ENGLISH };
+        app = await openApp(browser(), '/', storage, size);
+        page = app.page;
+        await home(page);
+        assert.equal((await rootBackground(page, 'home')) === 'rgb(0, 0, 0)', theme === 'dark');
       });
-    }
-  });
+
+      after(async () => {
+        await app?.context.close();
+      });
+
+      for (const screen of screens) {
+        it(`${screen.name}: no serious or critical violation`, async () => {
+          let found: string[];
+          try {
+            await screen.open(page);
+            if (!screen.stillShown) await settle(page);
+            await screenshot(page, `screen-${screen.name}${theme === 'dark' ? '-dark' : ''}${suffix}`);
+            found = await seriousViolations(page);
+            if (screen.stillShown) assert.ok(await screen.stillShown(page), `${screen.name} was gone before the check ended`);
+          } finally {
+            await screen.restore?.();
+          }
+          assert.deepEqual(found, [], `${screen.name} (${theme}, ${size.width} wide):\n${found.join('\n')}`);
+        });
+      }
+    });
+  }
 }

@@ -89,7 +89,7 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
         const player = players[index];
         return (
           <View key={index} testID={`alt-universe.section.${index}`} style={styles.section}>
-            <Text variant="title" testID={`alt-universe.section.${index}.title`} center style={[styles.sectionTitle, text]}>
+            <Text variant="title" testID={`alt-universe.section.${index}.title`} role="heading" aria-level={2} center style={[styles.sectionTitle, text]}>
               {section.title ?? ''}
             </Text>
             {player ? (
@@ -103,7 +103,7 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
       {gallery.length > 0 ? (
         <ScrollView testID="alt-universe.gallery" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.gallery}>
           {gallery.map((address, index) => (
-            <TouchableOpacity key={index} testID={`alt-universe.gallery.${index}`} accessibilityRole="imagebutton" accessibilityLabel={localText(initials, 'pictureNumber', { number: index + 1, count: gallery.length })} activeOpacity={0.8} onPress={() => onOpenPicture(index)}>
+            <TouchableOpacity key={index} testID={`alt-universe.gallery.${index}`} accessibilityRole="button" accessibilityLabel={localText(initials, 'pictureNumber', { number: index + 1, count: gallery.length })} activeOpacity={0.8} onPress={() => onOpenPicture(index)}>
               <ResizedImage testID={`alt-universe.gallery.${index}.image`} url={address} drawnWidth={THUMBNAIL} style={styles.thumbnail} />
             </TouchableOpacity>
           ))}

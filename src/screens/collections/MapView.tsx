@@ -36,7 +36,7 @@ export function MapView({ entries, pictures, viewerShown, index, onOpen, onClose
         renderItem={({ item, index: position }) => (
           <TouchableOpacity
             testID={`map.cell.${position}`}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             activeOpacity={0.8}
             onPress={() => onOpen(position)}
             style={{ width: cellWidth }}

@@ -53,7 +53,7 @@ export function MoonChoirUniverseView({ dictionary, parts, members, onOpenMember
           </TouchableOpacity>
         ))}
       </ScrollView>
-      <Text variant="title" testID="moon-choir-universe.intro.title" center style={[styles.introTitle, text]}>
+      <Text variant="title" testID="moon-choir-universe.intro.title" role="heading" aria-level={2} center style={[styles.introTitle, text]}>
         {parts.intro.title ?? ''}
       </Text>
       <Text testID="moon-choir-universe.intro.description" center style={[styles.description, text]}>

@@ -35,7 +35,7 @@ export function MoonChoirView({ profile, labels }: MoonChoirViewProps) {
     <Page testID="moon-choir" style={profileText.page} contentContainerStyle={styles.content}>
       {hasHeader ? <FitWidthImage testID="moon-choir.header" source={header} /> : null}
       <MoonChoirInfoBox profile={profile} labels={labels} accent={accent} style={[styles.box, hasHeader ? styles.overlap : null]} />
-      <Text testID="moon-choir.name" style={[styles.name, accentText]}>
+      <Text testID="moon-choir.name" role="heading" aria-level={1} style={[styles.name, accentText]}>
         {profile.name ?? ''}
       </Text>
       <View style={styles.bio}>

@@ -34,7 +34,7 @@ export function ImageGalleryView({ pages, viewerShown, index, onOpen, onClose }:
         contentContainerStyle={styles.grid}
         columnWrapperStyle={styles.row}
         renderItem={({ item, index: position }) => (
-          <TouchableOpacity testID={`gallery.tile.${position}`} accessibilityRole="imagebutton" accessibilityLabel={localText(initials, 'pictureNumber', { number: position + 1, count: pages.length })} activeOpacity={0.8} onPress={() => onOpen(position)}>
+          <TouchableOpacity testID={`gallery.tile.${position}`} accessibilityRole="button" accessibilityLabel={localText(initials, 'pictureNumber', { number: position + 1, count: pages.length })} activeOpacity={0.8} onPress={() => onOpen(position)}>
             <ResizedImage testID={`gallery.tile.${position}.image`} url={item} drawnWidth={tileWidth} style={[styles.tile, { width: tileWidth }]} />
           </TouchableOpacity>
         )}

@@ -28,7 +28,7 @@ export function VideoView({ player, title, description }: VideoViewProps) {
           <AppWebView testID="video.player.page" source={{ uri: player }} scriptAfterLoad={REMOVE_LINKS_SCRIPT} allowsFullscreen />
         ) : null}
       </View>
-      <Text testID="video.title" style={[styles.title, { color: gold.primary }]}>
+      <Text testID="video.title" role="heading" aria-level={1} style={[styles.title, { color: gold.primary }]}>
         {title}
       </Text>
       <Text testID="video.description" style={[styles.description, { color: gold.secondary }]}>

@@ -27,7 +27,7 @@ export function LanguageListView({ languages, onSelect, activeInitials, topInset
   const initials = useUiInitials(activeInitials ?? undefined);
   return (
     <View testID="country" style={[styles.page, { backgroundColor: colors.backgroundColor, paddingTop: topInset }]}>
-      <Text variant="title" testID="country.title" center style={styles.title}>
+      <Text variant="title" testID="country.title" role="heading" aria-level={1} center style={styles.title}>
         {localText(initials, 'selectLanguage')}
       </Text>
       <Image testID="country.divider" source={headerDivider} resizeMode="stretch" style={styles.divider} />

@@ -49,6 +49,6 @@ export const fr_fr: LocalTexts = {
   moreAbout: 'En savoir plus sur {name}',
   clearSearch: 'Effacer la recherche',
   noChampionNamed: 'Aucun champion ne s’appelle « {name} »',
-  comicPage: 'Page {number}',
+  comicPage: 'Planche {number}',
   pictureNumber: 'Image {number} sur {count}',
 };
