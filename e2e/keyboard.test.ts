@@ -3,7 +3,7 @@ import { before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { ChampionDocument } from '../src/api/types';
 import { darkTheme, lightTheme } from '../src/ui/theme/themes';
-import { browserForThisFile, contentJson, devServiceForThisFile, openApp, screenshot, shown } from './support';
+import { browserForThisFile, contentJson, devServiceForThisFile, ENGLISH, openApp, screenshot, shown } from './support';
 
 /**
  * The app by keyboard alone, from the very first start: after the page opens no mouse is used.
@@ -80,12 +80,26 @@ const rgb = (hex: string) => {
 };
 
 let storyModule = -1;
+let galleryModule = -1;
 
 before(async () => {
   const pip = await contentJson<ChampionDocument>('champions/pip-gearwright/index.json');
-  storyModule = pip.modules.filter((item) => item.type !== 'link-out').findIndex((item) => item.type === 'story-preview');
-  assert.ok(storyModule >= 0, 'the champion has a story');
+  const listed = pip.modules.filter((item) => item.type !== 'link-out');
+  storyModule = listed.findIndex((item) => item.type === 'story-preview');
+  galleryModule = listed.findIndex((item) => item.type === 'image-gallery');
+  assert.ok(storyModule >= 0 && galleryModule >= 0, 'the champion has a story and a gallery');
 });
+
+/** From Home, the champion found by typing in the search field and opened with Enter. */
+async function openChampion(page: Page, accent: string): Promise<void> {
+  await tabTo(page, accent, /^home\.search$/);
+  await page.keyboard.type('Pip');
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="home.champion-row.1"]').length === 0);
+  const row = await tabTo(page, accent, /^home\.champion-row\.0$/);
+  assert.match(row.name, new RegExp(CHAMPION));
+  await page.keyboard.press('Enter');
+  await page.waitForFunction((name) => Array.from(document.querySelectorAll<HTMLElement>('[data-testid="champion.name"]')).some((e) => e.offsetParent !== null && e.textContent === name), CHAMPION);
+}
 
 for (const theme of [lightTheme, darkTheme]) {
   describe(`by keyboard alone in the ${theme.name} theme`, () => {
@@ -106,13 +120,9 @@ for (const theme of [lightTheme, darkTheme]) {
         // Home: the search field by Tab, the champion's name typed, its row opened with Enter.
         const search = await tabTo(page, accent, /^home\.search$/);
         assert.notEqual(search.name, '', 'the search field has a name');
-        await page.keyboard.type('Pip');
-        await page.waitForFunction(() => document.querySelectorAll('[data-testid="home.champion-row.1"]').length === 0);
-        const row = await tabTo(page, accent, /^home\.champion-row\.0$/);
-        assert.match(row.name, new RegExp(CHAMPION));
         await screenshot(page, `keyboard-home${suffix}`);
-        await page.keyboard.press('Enter');
-        await page.waitForFunction((name) => Array.from(document.querySelectorAll<HTMLElement>('[data-testid="champion.name"]')).some((e) => e.offsetParent !== null && e.textContent === name), CHAMPION);
+        await page.keyboard.press('Shift+Tab');
+        await openChampion(page, accent);
         assert.equal(await page.getByRole('heading', { level: 1, name: CHAMPION }).count() > 0, true, 'the champion name is the page heading');
 
         // The champion's story, opened with Space on its row.
@@ -162,6 +172,31 @@ for (const theme of [lightTheme, darkTheme]) {
         await page.getByTestId('comic.reader').waitFor({ state: 'detached' });
         await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'comic.open');
         assertShown(await focused(page), accent, 'back on the cover after the reader closed');
+        assert.deepEqual(errors, []);
+      } finally {
+        await context.close();
+      }
+    });
+
+    it('opens a picture of the gallery in the zoom viewer and, after Escape, is back on its tile', async () => {
+      const accent = rgb(theme.colors.primaryColor);
+      const storage: Record<string, string> = theme.name === 'dark' ? { activeLang: ENGLISH, theme: 'dark' } : { activeLang: ENGLISH };
+      const { page, context, errors } = await openApp(browser(), '/', storage, DESKTOP);
+      try {
+        await shown(page, 'home.champion-row.0').waitFor();
+        await openChampion(page, accent);
+        await tabTo(page, accent, new RegExp(`^champion\\.modules\\.item\\.${galleryModule}$`));
+        await page.keyboard.press('Enter');
+        await shown(page, 'gallery.tile.1').waitFor();
+        const tile = await tabTo(page, accent, /^gallery\.tile\.1$/);
+        assert.match(tile.name, /^Picture 2 of \d+$/);
+        await page.keyboard.press(' ');
+        await page.getByTestId('gallery.viewer').waitFor();
+        await page.waitForTimeout(300);
+        await page.keyboard.press('Escape');
+        await page.getByTestId('gallery.viewer').waitFor({ state: 'detached' });
+        await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'gallery.tile.1');
+        assertShown(await focused(page), accent, 'back on the tile after the viewer closed');
         assert.deepEqual(errors, []);
       } finally {
         await context.close();

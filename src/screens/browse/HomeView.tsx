@@ -107,6 +107,7 @@ export function HomeView({ champions, newestStories, dictionary, onOpenStory, on
   return (
     <FlatList
       testID="home"
+      role="main"
       style={[styles.page, { backgroundColor: colors.backgroundColor }]}
       refreshControl={refreshControl}
       ListHeaderComponent={listHeader}

@@ -1,8 +1,10 @@
 import { Picture } from '../../ui/image/Picture';
 import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { Page } from '../../ui/layout';
+import { localText } from '../../ui/localTexts';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme/tokens';
+import { useUiInitials } from '../../ui/UiLanguage';
 import { ZoomViewer } from '../../ui/zoom/ZoomViewer';
 import type { MapEntry } from './mapEntries';
 
@@ -21,6 +23,7 @@ const MARGIN = space.m;
 /** The world map: two columns of reduced pictures under their area's title; a tap opens the full pictures. */
 export function MapView({ entries, pictures, viewerShown, index, onOpen, onClose }: MapViewProps) {
   const { width } = useWindowDimensions();
+  const initials = useUiInitials();
   const cellWidth = (width - MARGIN * 3) / 2;
   return (
     <Page testID="map">
@@ -37,6 +40,8 @@ export function MapView({ entries, pictures, viewerShown, index, onOpen, onClose
           <TouchableOpacity
             testID={`map.cell.${position}`}
             accessibilityRole="button"
+            // A cell without a title is named by its place among the pictures.
+            accessibilityLabel={item.title ? undefined : localText(initials, 'pictureNumber', { number: position + 1, count: entries.length })}
             activeOpacity={0.8}
             onPress={() => onOpen(position)}
             style={{ width: cellWidth }}
