@@ -139,6 +139,14 @@ for (const theme of [lightTheme, darkTheme]) {
         await page.keyboard.press('Enter');
         await page.getByTestId('menu.row.Home').waitFor({ state: 'visible' });
         await page.waitForFunction(() => document.activeElement?.closest('[data-testid="menu"]') !== null);
+        // Space flips the theme switch, as it would a checkbox; twice brings the theme back.
+        const themeSwitch = await tabTo(page, accent, /^menu\.theme-switch$/);
+        assert.equal(themeSwitch.role, 'switch');
+        const before = await shown(page, 'menu.theme-switch').getAttribute('aria-checked');
+        await page.keyboard.press(' ');
+        await page.waitForFunction((was) => document.querySelector('[data-testid="menu.theme-switch"]')?.getAttribute('aria-checked') !== was, before);
+        await page.keyboard.press(' ');
+        await page.waitForFunction((was) => document.querySelector('[data-testid="menu.theme-switch"]')?.getAttribute('aria-checked') === was, before);
         await page.keyboard.press('Escape');
         await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'navbar.menu');
         assertShown(await focused(page), accent, 'back on the menu button after Escape');
