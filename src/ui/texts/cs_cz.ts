@@ -49,4 +49,11 @@ export const cs_cz: LocalTexts = {
   moreAbout: 'Více o: {name}',
   clearSearch: 'Vymazat hledání',
   noChampionNamed: 'Žádný šampion se nejmenuje „{name}“',
+  listenStory: 'Poslechnout příběh',
+  listenPause: 'Pozastavit',
+  listenResume: 'Pokračovat',
+  listenStop: 'Zastavit',
+  listenNext: 'Další část',
+  listenPrevious: 'Předchozí část',
+  listenControls: 'Předčítání',
 };

@@ -49,4 +49,11 @@ export const de_de: LocalTexts = {
   moreAbout: 'Mehr über {name}',
   clearSearch: 'Suche löschen',
   noChampionNamed: 'Kein Champion heißt „{name}“',
+  listenStory: 'Geschichte anhören',
+  listenPause: 'Anhalten',
+  listenResume: 'Fortsetzen',
+  listenStop: 'Beenden',
+  listenNext: 'Nächster Teil',
+  listenPrevious: 'Vorheriger Teil',
+  listenControls: 'Vorlesen',
 };

@@ -49,4 +49,11 @@ export const el_gr: LocalTexts = {
   moreAbout: 'Περισσότερα για: {name}',
   clearSearch: 'Καθαρισμός αναζήτησης',
   noChampionNamed: 'Κανένας πρωταθλητής δεν λέγεται «{name}»',
+  listenStory: 'Ακρόαση της ιστορίας',
+  listenPause: 'Παύση',
+  listenResume: 'Συνέχεια',
+  listenStop: 'Διακοπή',
+  listenNext: 'Επόμενο μέρος',
+  listenPrevious: 'Προηγούμενο μέρος',
+  listenControls: 'Ανάγνωση φωναχτά',
 };

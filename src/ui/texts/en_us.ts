@@ -48,6 +48,13 @@ export const en_us = {
   moreAbout: 'More about {name}',
   clearSearch: 'Clear the search',
   noChampionNamed: 'No champion is called “{name}”',
+  listenStory: 'Listen to the story',
+  listenPause: 'Pause',
+  listenResume: 'Resume',
+  listenStop: 'Stop',
+  listenNext: 'Next part',
+  listenPrevious: 'Previous part',
+  listenControls: 'Reading aloud',
 } as const;
 
 export type LocalTextKey = keyof typeof en_us;

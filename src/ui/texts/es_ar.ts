@@ -16,4 +16,11 @@ export const es_ar: LocalTexts = {
   readProgress: '{percent} % leído',
   nextStory: 'Siguiente historia',
   moreAbout: 'Más sobre {name}',
+  listenStory: 'Escuchar la historia',
+  listenPause: 'Pausar',
+  listenResume: 'Reanudar',
+  listenStop: 'Detener',
+  listenNext: 'Parte siguiente',
+  listenPrevious: 'Parte anterior',
+  listenControls: 'Lectura en voz alta',
 };

@@ -50,4 +50,11 @@ export const es_es: LocalTexts = {
   moreAbout: 'Más sobre {name}',
   clearSearch: 'Borrar la búsqueda',
   noChampionNamed: 'Ningún campeón se llama «{name}»',
+  listenStory: 'Escuchar la historia',
+  listenPause: 'Pausar',
+  listenResume: 'Reanudar',
+  listenStop: 'Detener',
+  listenNext: 'Parte siguiente',
+  listenPrevious: 'Parte anterior',
+  listenControls: 'Lectura en voz alta',
 };

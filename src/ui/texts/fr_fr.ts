@@ -49,4 +49,11 @@ export const fr_fr: LocalTexts = {
   moreAbout: 'En savoir plus sur {name}',
   clearSearch: 'Effacer la recherche',
   noChampionNamed: 'Aucun champion ne s’appelle « {name} »',
+  listenStory: 'Écouter l’histoire',
+  listenPause: 'Mettre en pause',
+  listenResume: 'Reprendre',
+  listenStop: 'Arrêter',
+  listenNext: 'Partie suivante',
+  listenPrevious: 'Partie précédente',
+  listenControls: 'Lecture à voix haute',
 };

@@ -49,4 +49,11 @@ export const hu_hu: LocalTexts = {
   moreAbout: 'Bővebben: {name}',
   clearSearch: 'Keresés törlése',
   noChampionNamed: 'Egy bajnok neve sem „{name}”',
+  listenStory: 'A történet meghallgatása',
+  listenPause: 'Szünet',
+  listenResume: 'Folytatás',
+  listenStop: 'Leállítás',
+  listenNext: 'Következő rész',
+  listenPrevious: 'Előző rész',
+  listenControls: 'Felolvasás',
 };

@@ -49,4 +49,11 @@ export const id_id: LocalTexts = {
   moreAbout: 'Selengkapnya tentang {name}',
   clearSearch: 'Hapus pencarian',
   noChampionNamed: 'Tidak ada juara bernama “{name}”',
+  listenStory: 'Dengarkan cerita',
+  listenPause: 'Jeda',
+  listenResume: 'Lanjutkan',
+  listenStop: 'Hentikan',
+  listenNext: 'Bagian berikutnya',
+  listenPrevious: 'Bagian sebelumnya',
+  listenControls: 'Membacakan',
 };

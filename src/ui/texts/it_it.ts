@@ -49,4 +49,11 @@ export const it_it: LocalTexts = {
   moreAbout: 'Scopri di più su {name}',
   clearSearch: 'Cancella la ricerca',
   noChampionNamed: 'Nessun campione si chiama «{name}»',
+  listenStory: 'Ascolta la storia',
+  listenPause: 'Pausa',
+  listenResume: 'Riprendi',
+  listenStop: 'Interrompi',
+  listenNext: 'Parte successiva',
+  listenPrevious: 'Parte precedente',
+  listenControls: 'Lettura ad alta voce',
 };

@@ -49,4 +49,11 @@ export const ja_jp: LocalTexts = {
   moreAbout: '{name}について',
   clearSearch: '検索をクリア',
   noChampionNamed: '「{name}」という名前のチャンピオンはいません',
+  listenStory: '物語を聴く',
+  listenPause: '一時停止',
+  listenResume: '再開',
+  listenStop: '停止',
+  listenNext: '次のパート',
+  listenPrevious: '前のパート',
+  listenControls: '読み上げ',
 };

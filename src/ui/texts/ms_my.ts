@@ -49,4 +49,11 @@ export const ms_my: LocalTexts = {
   moreAbout: 'Lagi tentang {name}',
   clearSearch: 'Kosongkan carian',
   noChampionNamed: 'Tiada juara bernama “{name}”',
+  listenStory: 'Dengar cerita',
+  listenPause: 'Jeda',
+  listenResume: 'Sambung',
+  listenStop: 'Berhenti',
+  listenNext: 'Bahagian seterusnya',
+  listenPrevious: 'Bahagian sebelumnya',
+  listenControls: 'Bacaan kuat',
 };

@@ -49,4 +49,11 @@ export const pl_pl: LocalTexts = {
   moreAbout: 'Więcej o: {name}',
   clearSearch: 'Wyczyść wyszukiwanie',
   noChampionNamed: 'Żaden bohater nie nazywa się „{name}”',
+  listenStory: 'Posłuchaj opowieści',
+  listenPause: 'Wstrzymaj',
+  listenResume: 'Wznów',
+  listenStop: 'Zatrzymaj',
+  listenNext: 'Następna część',
+  listenPrevious: 'Poprzednia część',
+  listenControls: 'Czytanie na głos',
 };

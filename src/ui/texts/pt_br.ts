@@ -50,4 +50,11 @@ export const pt_br: LocalTexts = {
   moreAbout: 'Mais sobre {name}',
   clearSearch: 'Limpar a busca',
   noChampionNamed: 'Nenhum campeão se chama “{name}”',
+  listenStory: 'Ouvir a história',
+  listenPause: 'Pausar',
+  listenResume: 'Continuar',
+  listenStop: 'Parar',
+  listenNext: 'Próxima parte',
+  listenPrevious: 'Parte anterior',
+  listenControls: 'Leitura em voz alta',
 };

@@ -49,4 +49,11 @@ export const ro_ro: LocalTexts = {
   moreAbout: 'Mai multe despre {name}',
   clearSearch: 'Șterge căutarea',
   noChampionNamed: 'Niciun campion nu se numește „{name}”',
+  listenStory: 'Ascultă povestea',
+  listenPause: 'Pauză',
+  listenResume: 'Reia',
+  listenStop: 'Oprește',
+  listenNext: 'Partea următoare',
+  listenPrevious: 'Partea anterioară',
+  listenControls: 'Citire cu voce tare',
 };

@@ -49,4 +49,11 @@ export const ru_ru: LocalTexts = {
   moreAbout: 'Подробнее: {name}',
   clearSearch: 'Очистить поиск',
   noChampionNamed: 'Нет чемпиона с именем «{name}»',
+  listenStory: 'Слушать историю',
+  listenPause: 'Пауза',
+  listenResume: 'Продолжить',
+  listenStop: 'Остановить',
+  listenNext: 'Следующая часть',
+  listenPrevious: 'Предыдущая часть',
+  listenControls: 'Чтение вслух',
 };

@@ -49,4 +49,11 @@ export const th_th: LocalTexts = {
   moreAbout: 'เพิ่มเติมเกี่ยวกับ {name}',
   clearSearch: 'ล้างการค้นหา',
   noChampionNamed: 'ไม่มีแชมเปี้ยนชื่อ “{name}”',
+  listenStory: 'ฟังเรื่องราว',
+  listenPause: 'หยุดชั่วคราว',
+  listenResume: 'เล่นต่อ',
+  listenStop: 'หยุด',
+  listenNext: 'ตอนถัดไป',
+  listenPrevious: 'ตอนก่อนหน้า',
+  listenControls: 'อ่านออกเสียง',
 };

@@ -49,4 +49,11 @@ export const tr_tr: LocalTexts = {
   moreAbout: '{name} hakkında daha fazlası',
   clearSearch: 'Aramayı temizle',
   noChampionNamed: '“{name}” adında bir şampiyon yok',
+  listenStory: 'Hikâyeyi dinle',
+  listenPause: 'Duraklat',
+  listenResume: 'Devam et',
+  listenStop: 'Durdur',
+  listenNext: 'Sonraki bölüm',
+  listenPrevious: 'Önceki bölüm',
+  listenControls: 'Sesli okuma',
 };

@@ -50,4 +50,11 @@ export const vn_vn: LocalTexts = {
   moreAbout: 'Thêm về {name}',
   clearSearch: 'Xóa tìm kiếm',
   noChampionNamed: 'Không có tướng nào tên là “{name}”',
+  listenStory: 'Nghe câu chuyện',
+  listenPause: 'Tạm dừng',
+  listenResume: 'Tiếp tục',
+  listenStop: 'Dừng',
+  listenNext: 'Phần tiếp theo',
+  listenPrevious: 'Phần trước',
+  listenControls: 'Đọc to',
 };

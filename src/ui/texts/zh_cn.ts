@@ -50,4 +50,11 @@ export const zh_cn: LocalTexts = {
   moreAbout: '关于{name}的更多内容',
   clearSearch: '清除搜索',
   noChampionNamed: '没有名为“{name}”的英雄',
+  listenStory: '收听故事',
+  listenPause: '暂停',
+  listenResume: '继续',
+  listenStop: '停止',
+  listenNext: '下一部分',
+  listenPrevious: '上一部分',
+  listenControls: '朗读',
 };

@@ -50,4 +50,11 @@ export const zh_tw: LocalTexts = {
   moreAbout: '關於{name}的更多內容',
   clearSearch: '清除搜尋',
   noChampionNamed: '沒有名為「{name}」的英雄',
+  listenStory: '收聽故事',
+  listenPause: '暫停',
+  listenResume: '繼續',
+  listenStop: '停止',
+  listenNext: '下一部分',
+  listenPrevious: '上一部分',
+  listenControls: '朗讀',
 };
