@@ -1,5 +1,5 @@
 import type { StoryDocument } from '../api/types';
-import { decodeEntities, plainSentences, spokenSubsection, subsectionAt, subsectionCount, subsectionSentences } from './speechText';
+import { decodeEntities, plainSentences, speechPieces, spokenSubsection, subsectionAt, subsectionCount, subsectionSentences } from './speechText';
 
 describe('plainSentences', () => {
   it.each([
@@ -67,5 +67,18 @@ describe('a story read subsection by subsection', () => {
 
   it('reads a title first, then the text', () => {
     expect(subsectionSentences({ title: 'Dawn', content: '<ul><li>one</li></ul>' })).toEqual(['Dawn.', 'one.']);
+  });
+});
+
+describe('speechPieces', () => {
+  it.each([
+    ['nothing', [], 10, []],
+    ['short sentences, gathered', ['One.', 'Two.', 'Three.'], 10, ['One. Two.', 'Three.']],
+    ['each alone when none fit together', ['Sentence one.', 'Sentence two.'], 14, ['Sentence one.', 'Sentence two.']],
+    ['a long sentence cut at spaces', ['aaa bbb ccc ddd'], 8, ['aaa bbb', 'ccc ddd']],
+    ['a word longer than a piece cut anywhere', ['abcdefghij'], 4, ['abcd', 'efgh', 'ij']],
+  ])('cuts %s', (_name, sentences, max, pieces) => {
+    expect(speechPieces(sentences, max)).toEqual(pieces);
+    for (const piece of speechPieces(sentences, max)) expect(piece.length).toBeLessThanOrEqual(max);
   });
 });

@@ -85,3 +85,32 @@ export function spokenSubsection(story: Story, index: number): string {
   const subsection = index >= 0 ? subsectionAt(story, index) : undefined;
   return subsection ? subsectionSentences(subsection).join(' ') : '';
 }
+
+/**
+ * Sentences gathered into pieces of at most `max` characters for an engine that takes no more
+ * at once; a longer sentence is cut at a space, or anywhere when it has none.
+ */
+export function speechPieces(sentences: readonly string[], max: number): string[] {
+  const pieces: string[] = [];
+  let piece = '';
+  const push = (text: string) => {
+    if (piece === '') piece = text;
+    else if (piece.length + 1 + text.length <= max) piece = `${piece} ${text}`;
+    else {
+      pieces.push(piece);
+      piece = text;
+    }
+  };
+  for (const sentence of sentences) {
+    let rest = sentence;
+    while (rest.length > max) {
+      const space = rest.lastIndexOf(' ', max);
+      const cut = space > 0 ? space : max;
+      push(rest.slice(0, cut));
+      rest = rest.slice(cut).trimStart();
+    }
+    if (rest !== '') push(rest);
+  }
+  if (piece !== '') pieces.push(piece);
+  return pieces;
+}

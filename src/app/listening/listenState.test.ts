@@ -30,6 +30,7 @@ const cases: [string, ListenState, ListenAction, Partial<ListenState>][] = [
   ['the end of a played subsection goes on to the next', playing, { type: 'ended', index: 1, take: 4 }, { phase: 'preparing', index: 2, take: 5 }],
   ['the end of a spoken subsection: the device reads the next', speaking, { type: 'ended', index: 1, take: 4 }, { phase: 'speaking', index: 2, voice: 'device', take: 5 }],
   ['the end of the last subsection finishes', last('speaking', 'device'), { type: 'ended', index: 2, take: 4 }, { phase: 'idle', index: 2, finished: true }],
+  ['a subsection with nothing to read is passed over', preparing, { type: 'ended', index: 1, take: 4 }, { phase: 'preparing', index: 2, take: 5 }],
   ['an end of an earlier take changes nothing', playing, { type: 'ended', index: 1, take: 2 }, { phase: 'playing', index: 1 }],
   ['an end while held changes nothing', at({ phase: 'paused', index: 1, take: 4 }), { type: 'ended', index: 1, take: 4 }, { phase: 'paused' }],
   // pause and resume

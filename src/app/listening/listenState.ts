@@ -114,7 +114,8 @@ export function listenReducer(state: ListenState, action: ListenAction): ListenS
       // The device's own voice failed too: nothing is left to read with.
       return { ...state, phase: 'idle', ready: false };
     case 'ended':
-      if (!current(state, action) || (state.phase !== 'playing' && state.phase !== 'speaking')) return state;
+      // From `preparing`: a subsection with nothing to read is passed over.
+      if (!current(state, action) || state.phase === 'paused') return state;
       return state.index + 1 < state.total ? readAt(state, state.index + 1) : { ...state, phase: 'idle', ready: false, finished: true };
   }
 }
