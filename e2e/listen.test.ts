@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -177,6 +178,12 @@ async function markAt(page: Page, paragraph: number): Promise<void> {
   }
 }
 
+/** Serious or critical WCAG 2 A/AA violations of the page, by rule. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
+  return results.violations.filter((found) => found.impact === 'serious' || found.impact === 'critical').map((found) => `${found.id}: ${found.nodes.map((node) => node.html.slice(0, 80)).join(' | ')}`);
+}
+
 const storedMark = async (page: Page) =>
   ((JSON.parse((await page.evaluate(() => localStorage.getItem('reading-marks'))) ?? '[]') as { key: string; paragraph?: number }[]).find((mark) => mark.key === SLUG));
 
@@ -210,6 +217,7 @@ describe('listening with the device voice (the service answers without audio)', 
     await markedIs(page, 0);
     for (const id of ['previous', 'pause', 'next', 'stop']) assert.ok(await shown(page, `story.listen.${id}`).getAttribute('aria-label'), `${id} has a label`);
     await screenshot(page, 'listen-reading');
+    assert.deepEqual(await seriousViolations(page), []);
     assert.ok((await endSpeech(page)) > 0);
     await readingsAre(page, [0, 1]);
     await markedIs(page, 1);
@@ -299,6 +307,7 @@ describe('listening to the service\'s audio', () => {
     assert.deepEqual(first.readings, []);
     await markedIs(page, 0);
     await screenshot(page, 'listen-reading-dark');
+    assert.deepEqual(await seriousViolations(page), []);
     // Held and played on, the same audio.
     await shown(page, 'story.listen.pause').click();
     await shown(page, 'story.listen.resume').waitFor();
