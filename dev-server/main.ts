@@ -1,6 +1,7 @@
 import { fstatSync, readFileSync } from 'node:fs';
 import { DEV_SERVICE_PORT } from '../src/settings';
 import { championList } from './lore/crowd';
+import { speechModeOf } from './speech';
 import { DEFAULT_CACHE_DIR, MAX_CHAMPIONS, startDevService } from './server';
 import { warmPictures } from './warm';
 
@@ -51,8 +52,10 @@ async function main(): Promise<void> {
     throw new Error(`ORRA_DEV_CHAMPIONS is not a number of champions from 0 to ${MAX_CHAMPIONS}: ${process.env.ORRA_DEV_CHAMPIONS}`);
   }
   const longWords = process.env.ORRA_DEV_LONG_WORDS === '1';
-  const service = await startDevService({ port, host, cacheDir, champions, longWords });
+  const speech = speechModeOf(process.env.ORRA_DEV_SPEECH);
+  const service = await startDevService({ port, host, cacheDir, champions, longWords, speech });
   console.log(`Orra Stories development service at ${service.origin}/ (listening on ${host}:${service.port})`);
+  if (speech === 'silent') console.log('The speech stand-in answers without audio.');
   if (champions > 0) console.log(`The champion list holds ${championList(champions).length} champions.`);
   if (host === '0.0.0.0') console.log('Reachable from other devices at this computer\'s network address on the same port.');
 

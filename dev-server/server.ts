@@ -4,6 +4,7 @@ import path from 'node:path';
 import { devServiceSettings, type Settings } from '../src/settings';
 import { readBody, send } from './http';
 import { DevService, type Call } from './service';
+import type { SpeechMode } from './speech';
 
 export interface DevServiceOptions {
   /** 0 picks any free port. */
@@ -18,6 +19,8 @@ export interface DevServiceOptions {
   champions?: number;
   /** Whether the lists name the documents of 3,000-letter words too (`lore/longWords.ts`). */
   longWords?: boolean;
+  /** "silent": the speech stand-in answers without audio (`audio: null`); tones otherwise. */
+  speech?: SpeechMode;
 }
 
 export interface RunningDevService {
@@ -46,7 +49,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   if (!Number.isInteger(champions) || champions < 0 || champions > MAX_CHAMPIONS) {
     throw new Error(`champions must be a whole number from 0 to ${MAX_CHAMPIONS}: ${champions}`);
   }
-  const service = new DevService(options.cacheDir ?? DEFAULT_CACHE_DIR, () => port, champions, options.longWords ?? false);
+  const service = new DevService(options.cacheDir ?? DEFAULT_CACHE_DIR, () => port, champions, options.longWords ?? false, options.speech ?? 'tones');
 
   const server = createServer((req, res) => {
     void (async () => {

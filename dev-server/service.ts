@@ -10,7 +10,7 @@ import type { LoreContext } from './lore/context';
 import { pictureSpec } from './pictures/catalog';
 import { type Picture, PictureStore } from './pictures/store';
 import { ownSourcePath, parseResize, resized } from './resizer';
-import { parseSpeechBody, speechResult } from './speech';
+import { parseSpeechBody, speechResult, type SpeechMode } from './speech';
 
 /** One request as the service sees it; the HTTP layer fills it in. */
 export interface Call {
@@ -43,6 +43,8 @@ export class DevService {
     private readonly championCount = 0,
     /** Whether the lists name the long-word documents (see `DevServiceOptions.longWords`). */
     private readonly longWords = false,
+    /** Whether the speech stand-in answers with audio (see `DevServiceOptions.speech`). */
+    private readonly speech: SpeechMode = 'tones',
   ) {
     this.pictures = new PictureStore(cacheDir);
   }
@@ -140,7 +142,7 @@ export class DevService {
     if (path === '/speech/watson/synthesize') {
       if (call.method !== 'POST') return problem(405, 'use POST');
       const body = parseSpeechBody(call.body);
-      return typeof body === 'string' ? problem(400, body) : json(speechResult(body));
+      return typeof body === 'string' ? problem(400, body) : json(speechResult(body, this.speech));
     }
     if (!readOnly) return problem(405, `${call.method} is not served here`);
 

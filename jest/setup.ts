@@ -23,6 +23,18 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   warn(...args);
 });
 // The web view is a native component; a View that keeps its props lets tests read what it was given.
+// The speech and audio modules are native only: quiet stand-ins; a test drives the reader's voices through engines of its own.
+jest.mock('expo-speech', () => ({
+  speak: jest.fn(),
+  stop: jest.fn(async () => undefined),
+  getAvailableVoicesAsync: jest.fn(async () => []),
+  maxSpeechInputLength: 4000,
+}));
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), remove: jest.fn(), addListener: jest.fn(() => ({ remove: jest.fn() })) })),
+  setAudioModeAsync: jest.fn(async () => undefined),
+}));
+
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');

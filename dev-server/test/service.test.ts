@@ -1,6 +1,7 @@
 import { corrupted } from '../control';
 import { isLoopback } from '../http';
 import { DevService } from '../service';
+import { MAX_AUDIO_MS, speechModeOf, speechResult } from '../speech';
 import { startTestService, type TestService } from '../testing';
 
 let service: TestService;
@@ -264,6 +265,47 @@ describe('speech', () => {
 
   it('only takes POST', async () => {
     expect((await fetch(url('/speech/watson/synthesize'))).status).toBe(405);
+  });
+
+  it.each([
+    ['one word', 'Hush', 200],
+    ['five words', 'Hush now, the moon sings', 1000],
+    ['a long text, capped', 'word '.repeat(400), MAX_AUDIO_MS],
+  ])('answers %s with a WAV of its own tones, as long as the text', async (_name, text, ms) => {
+    const result = (await (await speak(JSON.stringify({ text, slug: 'moon-choir-lullaby', lang: {} }))).json()) as { audio: string; format: string; durationMs: number };
+    expect(result.format).toBe('audio/wav');
+    expect(result.durationMs).toBe(ms);
+    const wav = Buffer.from(result.audio, 'base64');
+    expect(wav.toString('ascii', 0, 4)).toBe('RIFF');
+    expect(wav.toString('ascii', 8, 12)).toBe('WAVE');
+    expect(wav.readUInt16LE(20)).toBe(1);
+    const rate = wav.readUInt32LE(24);
+    expect(wav.readUInt32LE(40)).toBe(wav.length - 44);
+    expect(Math.round(((wav.length - 44) / rate) * 1000)).toBe(ms);
+    // Not silence: the samples move away from the middle.
+    expect(Math.max(...wav.subarray(44, 44 + 2000))).toBeGreaterThan(160);
+  });
+
+  it('answers without audio when a fault switch says so, as ORRA_DEV_SPEECH=silent does', async () => {
+    await service.setFault({ match: 'synthesize', body: speechResult({ text: 'Hush', slug: 's', lang: {} }, 'silent'), times: 1 });
+    expect(await (await speak(JSON.stringify({ text: 'Hush', slug: 's', lang: {} }))).json()).toEqual(expect.objectContaining({ audio: null, words: 1 }));
+    expect(await (await speak(JSON.stringify({ text: 'Hush', slug: 's', lang: {} }))).json()).toEqual(expect.objectContaining({ format: 'audio/wav', audio: expect.any(String) }));
+  });
+
+  it('started silent, answers without audio', async () => {
+    const dev = new DevService('/nonexistent', () => 1, 0, false, 'silent');
+    const body = JSON.stringify({ text: 'Hush', slug: 's', lang: {} });
+    const outcome = await dev.handle({ method: 'POST', url: '/speech/watson/synthesize', headers: {}, body, remoteAddress: '127.0.0.1' });
+    expect(outcome.kind === 'reply' && JSON.parse(String(outcome.reply.body))).toEqual(expect.objectContaining({ audio: null, words: 1 }));
+  });
+
+  it.each([
+    ['silent', 'silent'],
+    [undefined, 'tones'],
+    ['', 'tones'],
+    ['loud', 'tones'],
+  ] as const)('reads ORRA_DEV_SPEECH=%s as %s', (setting, mode) => {
+    expect(speechModeOf(setting)).toBe(mode);
   });
 });
 

@@ -316,7 +316,7 @@ describe('a language change while a request is in flight', () => {
     ['getHistory', (api) => api.getHistory('the-glass-tide'), 'the-glass-tide'],
   ])('%s falls back to the record of the language it asked for', async (_, operation, key) => {
     await service().setFault({ match: '/en_us/', delayMs: 300, status: 503, times: 1 });
-    const entry = (from: string) => JSON.stringify({ [key]: { from, factions: [], 'story-sections': [] } });
+    const entry = (from: string) => JSON.stringify({ [key]: { from, factions: [], story: { 'story-sections': [] } } });
     const { api } = client(service().settings, row('en_us'), { en_us: entry('en_us'), pt_br: entry('pt_br') });
     await expect(switchDuring(api, () => operation(api))).resolves.toEqual(expect.objectContaining({ from: 'en_us' }));
   });

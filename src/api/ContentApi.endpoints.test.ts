@@ -401,14 +401,15 @@ describe('failed requests', () => {
   ];
 
   const cached = { from: 'the cache' };
-  // The region list needs its list; a cached entry without one is no answer.
+  // The region list needs its list, and a story its story; a cached entry without one is no answer.
   const cachedRegions = { factions: [{ slug: 'from-the-cache' }] };
+  const cachedStory = { from: 'the cache', story: { 'story-sections': [] } };
 
-  /** Operations that answer a failed request from the cache: [name, run, cache key, failing path]. */
-  const fallbackCases: [string, (api: ContentApi) => Promise<unknown>, string, (p: Paths) => string][] = [
-    ['getRegions', (api) => api.getRegions(), 'regions', (p) => exactly(`${p.base}faction-browse/index.json`)],
+  /** Operations that answer a failed request from the cache: [name, run, cache key, failing path, an entry of the shape it needs]. */
+  const fallbackCases: [string, (api: ContentApi) => Promise<unknown>, string, (p: Paths) => string, Record<string, unknown>?][] = [
+    ['getRegions', (api) => api.getRegions(), 'regions', (p) => exactly(`${p.base}faction-browse/index.json`), cachedRegions],
     ['getRegion', (api) => api.getRegion('frostholm'), 'frostholm', (p) => exactly(`${p.base}factions/frostholm/index.json`)],
-    ['getHistory', (api) => api.getHistory('the-glass-tide'), 'the-glass-tide', (p) => exactly(`${p.base}story/the-glass-tide/index.json`)],
+    ['getHistory', (api) => api.getHistory('the-glass-tide'), 'the-glass-tide', (p) => exactly(`${p.base}story/the-glass-tide/index.json`), cachedStory],
     ['getComic (first request)', (api) => api.getComic(COMIC_URL), COMIC_URL, (p) => exactly(`${p.comic}/the-glass-tide/issue-1/index.json`)],
     ['getUniverse moon-choir', (api) => api.getUniverse('moon-choir'), 'moon-choir', (p) => exactly(`${p.base}collections/moon-choir/index.json`)],
     ['getUniverse prism', (api) => api.getUniverse('prism'), 'prism', (p) => exactly(`${p.base}alt-universe/prism/index.json`)],
@@ -417,12 +418,12 @@ describe('failed requests', () => {
   ];
 
   describe.each(kinds)('on %s', (_, fault) => {
-    describe.each(fallbackCases)('%s', (_name, run, key, failing) => {
+    describe.each(fallbackCases)('%s', (_name, run, key, failing, shapedEntry) => {
       const arm = () => service().setFault({ match: failing(paths(service().settings, 'en_us')), ...fault });
 
       it('succeeds with the cache entry under its key, after one request', async () => {
         await arm();
-        const entry = key === 'regions' ? cachedRegions : cached;
+        const entry = shapedEntry ?? cached;
         const { api, lines } = client(service().settings, row('en_us'), { en_us: JSON.stringify({ [key]: entry }) });
         await expect(run(api)).resolves.toEqual(expect.objectContaining(entry));
         expect(await service().requests()).toHaveLength(1);
@@ -439,10 +440,10 @@ describe('failed requests', () => {
         expect(new URL((error as RequestError).url).pathname).toBe(logged[0].path);
       });
 
-      it('on a broken record, which reads as {}, fails for the region list and gives an empty document otherwise', async () => {
+      it('on a broken record, which reads as {}, fails for the region list and the story and gives an empty document otherwise', async () => {
         await arm();
         const { api } = client(service().settings, row('en_us'), { en_us: '{broken' });
-        if (key === 'regions') await expect(run(api)).rejects.toBeInstanceOf(RequestError);
+        if (shapedEntry) await expect(run(api)).rejects.toBeInstanceOf(RequestError);
         else await expect(run(api)).resolves.toEqual(expect.any(Object));
       });
     });
@@ -609,7 +610,7 @@ describe('failed requests', () => {
     });
   });
 
-  it('getAudioBook writes the result under the slug, where getHistory finds it offline', async () => {
+  it('getAudioBook writes the result under the slug, which getHistory does not take for the story offline', async () => {
     await service().setFault({ match: 'synthesize', body: { audio: 'c3BlZWNo', slug: 'the-glass-tide' } });
     const { api, storage } = client(service().settings, row('en_us'), { en_us: JSON.stringify({ dictionary: { a: 'b' } }) });
     await api.getAudioBook('the-glass-tide', 'Once, the sea was glass.');
@@ -618,7 +619,35 @@ describe('failed requests', () => {
       'the-glass-tide': { audio: 'c3BlZWNo', slug: 'the-glass-tide' },
     });
     await service().setFault({ match: 'story/', status: 500 });
-    await expect(api.getHistory('the-glass-tide')).resolves.toEqual({ audio: 'c3BlZWNo', slug: 'the-glass-tide' });
+    // The request's own failure: worth another try, and the data layer shows its offline copy.
+    const error = await api.getHistory('the-glass-tide').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RequestError);
+    expect((error as RequestError).status).toBe(500);
+  });
+
+  it('getHistory still falls back on a story kept under its slug', async () => {
+    const kept = { story: { title: 'The Glass Tide', 'story-sections': [] } };
+    const { api } = client(service().settings, row('en_us'), { en_us: JSON.stringify({ 'the-glass-tide': kept }) });
+    await service().setFault({ match: 'story/', status: 500 });
+    await expect(api.getHistory('the-glass-tide')).resolves.toEqual(kept);
+  });
+
+  it.each([
+    ['answers the entry under the slug by default', {}, true],
+    ['fails when told not to use the cache', { cached: false }, false],
+  ])('getAudioBook with the speech service failing %s', async (_name, options, answered) => {
+    const { api } = client(service().settings, row('en_us'), { en_us: JSON.stringify({ 'the-glass-tide': { audio: 'b2xk', slug: 'the-glass-tide' } }) });
+    await service().setFault({ match: 'synthesize', status: 503 });
+    const outcome = api.getAudioBook('the-glass-tide', 'Another text.', options);
+    if (answered) await expect(outcome).resolves.toEqual({ audio: 'b2xk', slug: 'the-glass-tide' });
+    else await expect(outcome).rejects.toBeInstanceOf(RequestError);
+  });
+
+  it('getAudioBook answers the service\'s own audio: a WAV, base64', async () => {
+    const { api } = client(service().settings, row('en_us'));
+    const result = (await api.getAudioBook('the-glass-tide', 'Once, the sea was glass.', { cached: false })) as { audio: string; format: string };
+    expect(result.format).toBe('audio/wav');
+    expect(Buffer.from(result.audio, 'base64').toString('ascii', 0, 4)).toBe('RIFF');
   });
 
   it('getAudioBook succeeds when its cache write fails', async () => {

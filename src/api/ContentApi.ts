@@ -221,7 +221,8 @@ export class ContentApi {
   async getHistory(slug: string): Promise<StoryDocument> {
     const segment = pathSegment(slug, 'the story slug');
     const { API_BASE, lang } = await this.configured();
-    return this.orCached(lang.initials, slug, `${API_BASE}story/${segment}/index.json`, storyDocumentOf);
+    // The same key holds what the story was last listened to as (`getAudioBook`): no story to fall back on.
+    return this.orCached(lang.initials, slug, `${API_BASE}story/${segment}/index.json`, storyDocumentOf, cachedStoryOf);
   }
 
   /** The comics service's half of a comic overlaid by the content service's half. */
@@ -276,8 +277,12 @@ export class ContentApi {
     return shaped(overlay(panels, cards), mapPanelsOf, folder);
   }
 
-  /** A speech rendering of `text`, stored in the cache under `slug` on success. */
-  async getAudioBook(slug: string, text: string): Promise<SpeechResult> {
+  /**
+   * A speech rendering of `text`, stored in the cache under `slug` on success. On a failed request
+   * the entry under `slug` answers, unless `cached` is false: that entry may hold another text's
+   * rendering (the last one asked for), or the story itself.
+   */
+  async getAudioBook(slug: string, text: string, { cached = true }: { cached?: boolean } = {}): Promise<SpeechResult> {
     if (typeof slug !== 'string' || slug === '') throw new InvalidArgumentError('the slug is missing');
     if (typeof text !== 'string') throw new InvalidArgumentError('the text to speak is missing');
     const { lang } = await this.configured();
@@ -289,6 +294,7 @@ export class ContentApi {
       await this.writeCache(lang.initials, slug, result);
       return result;
     } catch (error) {
+      if (!cached) throw error;
       return this.fromCache(lang.initials, slug, error, speechResultOf);
     }
   }
@@ -383,11 +389,11 @@ export class ContentApi {
   }
 
   /** The answer at `url`, or on a failed request the cache entry under `key`, or the request's error. */
-  private async orCached<T>(initials: string, key: string, url: string, read: Reader<T>): Promise<T> {
+  private async orCached<T>(initials: string, key: string, url: string, read: Reader<T>, readCached: Reader<T> = read): Promise<T> {
     try {
       return await this.getShaped(url, read);
     } catch (error) {
-      return this.fromCache(initials, key, error, read);
+      return this.fromCache(initials, key, error, readCached);
     }
   }
 
@@ -408,6 +414,12 @@ function historyList(found: Lookup): unknown[] {
     cause: found.kind === 'failed' ? found.error : undefined,
   });
 }
+
+/** A story document kept under its slug, or nothing for another entry there (a speech result). */
+const cachedStoryOf: Reader<StoryDocument> = (body) => {
+  const document = storyDocumentOf(body);
+  return document?.story ? document : undefined;
+};
 
 function recordOf(body: unknown): Record<string, unknown> | undefined {
   return isRecord(body) ? body : undefined;

@@ -24,6 +24,25 @@ const long = (count: number): Story => ({
 describe('StoryBody', () => {
   beforeAll(() => preloadHtmlRenderer());
 
+  it.each([
+    [0, 'story.section.0.0.title'],
+    [1, 'story.section.0.1.title'],
+    [2, 'story.section.1.0.title'],
+  ])('marks subsection %i as the one read aloud, once', (current, title) => {
+    renderWithProviders(<StoryBody story={story} currentSubsection={current} />);
+    const marked = screen.getAllByTestId('story.current');
+    expect(marked).toHaveLength(1);
+    expect(marked[0]).toHaveProp('accessibilityState', { selected: true });
+    expect(marked[0]).toContainElement(screen.getByTestId(title));
+  });
+
+  it('marks nothing while nothing is read aloud, and tells which subsection a paragraph is in', () => {
+    const handle = createRef<StoryBodyHandle>();
+    renderWithProviders(<StoryBody story={story} ref={handle} />);
+    expect(screen.queryByTestId('story.current')).toBeNull();
+    expect([0, 1, 2, 3, 4, 5].map((paragraph) => handle.current?.subsectionOfParagraph(paragraph))).toEqual([0, 1, 1, 2, 2, undefined]);
+  });
+
   it('numbers the paragraphs in reading order over every subsection', () => {
     renderWithProviders(<StoryBody story={story} />);
     // The first rows are drawn at once, the rest in batches.

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItem, type TextStyle, type ViewToken } from 'react-native';
 import type { StoryDocument } from '../../api/types';
+import { currentMark } from '../../platform/currentMark';
 import { HtmlFragmentScope, ScopedHtmlFragment } from '../../ui/html/HtmlFragment';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { RowHeights } from '../../ui/layout/rowHeights';
@@ -15,6 +16,8 @@ export interface StoryBodyHandle {
   scrollToParagraph(index: number, animated?: boolean): void;
   /** Scrolls the subsection (numbered from 0 in reading order over every section) to the top. */
   scrollToSubsection(index: number, animated?: boolean): void;
+  /** The subsection a paragraph belongs to, once it is shaped. */
+  subsectionOfParagraph(paragraph: number): number | undefined;
 }
 
 export interface StoryBodyProps {
@@ -27,11 +30,14 @@ export interface StoryBodyProps {
   onFirstVisibleParagraph?: (index: number, total: number) => void;
   /** The end of the whole story came into view. */
   onEnd?: () => void;
+  /** The subsection read aloud: its rows are marked, for the eye and for assistive technology. */
+  currentSubsection?: number;
   ref?: Ref<StoryBodyHandle>;
   testID?: string;
 }
 
 export const BODY_PADDING = space.l;
+const MARK_WIDTH = 4;
 const ILLUSTRATION_HEIGHT = 300;
 const LINE_HEIGHT = 24;
 const TITLE_HEIGHT = space.xl + 25;
@@ -115,7 +121,7 @@ function useStoryRows(story: StoryBodyProps['story'], bodyWidth: number): { shap
  * opens at once and every control stays responsive. Row heights are estimated until measured,
  * so that any paragraph can be scrolled to before it was ever drawn.
  */
-export function StoryBody({ story, header, footer, onFirstVisibleParagraph, onEnd, ref, testID }: StoryBodyProps) {
+export function StoryBody({ story, header, footer, onFirstVisibleParagraph, onEnd, currentSubsection, ref, testID }: StoryBodyProps) {
   const { colors } = useTheme();
   const { width } = useWindowDimensions();
   const bodyWidth = width - 2 * BODY_PADDING;
@@ -186,8 +192,12 @@ export function StoryBody({ story, header, footer, onFirstVisibleParagraph, onEn
     () => ({
       scrollToParagraph: (index, animated = false) => scrollTo({ kind: 'paragraph', index, animated }),
       scrollToSubsection: (index, animated = false) => scrollTo({ kind: 'subsection', index, animated }),
+      subsectionOfParagraph: (paragraph) => {
+        const row = rows.rows[rows.paragraphRows[paragraph]];
+        return row?.subsection;
+      },
     }),
-    [scrollTo],
+    [scrollTo, rows],
   );
 
   const seen = useRef<{ first?: number; reported?: number }>({});
@@ -229,9 +239,12 @@ export function StoryBody({ story, header, footer, onFirstVisibleParagraph, onEn
   }, [complete, onEnd]);
 
   const textStyle: TextStyle = { color: colors.secondaryColor, fontSize: typeScale.subtitle, lineHeight: LINE_HEIGHT };
+  const marked = colors.primaryColor;
   const renderItem = useCallback<ListRenderItem<StoryRow>>(
-    ({ item, index }) => <StoryRowView row={item} index={index} bodyWidth={bodyWidth} onRowLayout={onRowLayout} />,
-    [bodyWidth, onRowLayout],
+    ({ item, index }) => (
+      <StoryRowView row={item} index={index} bodyWidth={bodyWidth} onRowLayout={onRowLayout} current={item.subsection === currentSubsection} markColor={marked} />
+    ),
+    [bodyWidth, onRowLayout, currentSubsection, marked],
   );
 
   const top = useMemo(
@@ -247,6 +260,7 @@ export function StoryBody({ story, header, footer, onFirstVisibleParagraph, onEn
         ref={list}
         testID={testID}
         data={data}
+        extraData={currentSubsection}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
@@ -275,12 +289,22 @@ interface StoryRowViewProps {
   index: number;
   bodyWidth: number;
   onRowLayout: (index: number, event: LayoutChangeEvent) => void;
+  /** Part of the subsection read aloud. */
+  current: boolean;
+  markColor: string;
 }
 
 // The list draws its cells again whenever it gains rows; a row that has not changed is not.
-const StoryRowView = memo(function StoryRowView({ row, index, bodyWidth, onRowLayout }: StoryRowViewProps) {
+const StoryRowView = memo(function StoryRowView({ row, index, bodyWidth, onRowLayout, current, markColor }: StoryRowViewProps) {
+  // A bar down the left edge marks the part read aloud, without moving a line of it.
+  const mark = current ? [styles.current, { borderLeftColor: markColor }] : styles.notCurrent;
   return (
-    <View onLayout={(event) => onRowLayout(index, event)} style={row.kind === 'title' ? undefined : styles.row}>
+    <View
+      onLayout={(event) => onRowLayout(index, event)}
+      style={[row.kind === 'title' ? undefined : styles.row, mark]}
+      testID={current && row.kind === 'title' ? 'story.current' : undefined}
+      {...currentMark(current && row.kind === 'title')}
+    >
       {row.kind === 'title' ? (
         <Text testID={row.key} role="heading" aria-level={2} style={styles.subsectionTitle}>
           {row.text}
@@ -301,6 +325,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 40 },
   row: { paddingHorizontal: BODY_PADDING },
+  current: { borderLeftWidth: MARK_WIDTH },
+  notCurrent: { borderLeftWidth: MARK_WIDTH, borderLeftColor: 'transparent' },
   subsectionTitle: { marginTop: space.xl, marginHorizontal: BODY_PADDING, fontSize: typeScale.heading, fontWeight: 'bold' },
   illustration: { width: '100%', height: ILLUSTRATION_HEIGHT, marginTop: space.ml },
 });

@@ -7,7 +7,10 @@ import { navigateTo } from '../../app/navigation/navigateTo';
 import { push } from '../../app/navigation/push';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useAppSelector } from '../../app/store/hooks';
-import { selectChampions, selectRegions, selectStories, selectTextSize } from '../../app/store/selectors';
+import { selectChampions, selectDictionary, selectRegions, selectStories, selectTextSize } from '../../app/store/selectors';
+import { useListening } from '../../app/listening/useListening';
+import { subsectionCount } from '../../content/speechText';
+import { dictionaryText } from '../../ui/dictionaryText';
 import { localText } from '../../ui/localTexts';
 import { useContentClient } from '../../app/services';
 import { useActiveInitials } from '../../app/data/useActiveInitials';
@@ -22,6 +25,7 @@ import { space } from '../../ui/theme/tokens';
 import { StoryEnd } from './StoryEnd';
 import type { StoryBodyHandle } from './StoryBody';
 import { StoryView } from './StoryView';
+import { ListenControl } from './ListenControl';
 import { openedAlone, ReaderControls } from './ReaderControls';
 import { TextSizeControl } from './TextSizeControl';
 
@@ -124,6 +128,34 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
     [slug, startParagraph, keepPlace],
   );
 
+  // Read aloud from the subsection in view; the part read is kept in view, and so the reading mark follows it.
+  const listening = useListening({ slug: slug || undefined, story, title });
+  const { state: heard, dispatch: listen } = listening;
+  const parts = useMemo(() => (story ? subsectionCount(story) : 0), [story]);
+  const dictionary = useAppSelector(selectDictionary);
+  const listenLabel = dictionaryText(dictionary, 'play-history') || localText(language ?? undefined, 'listenStory');
+  const reading = heard.phase !== 'idle';
+  useEffect(() => {
+    if (reading) body.current?.scrollToSubsection(heard.index, true);
+  }, [reading, heard.index]);
+  // Another screen over this one (the next story, a champion) ends the reading too.
+  useEffect(() => navigation.addListener('blur', () => listen({ type: 'stop' })), [navigation, listen]);
+  const startListening = useCallback(() => {
+    const here = place.current;
+    const from = here && here.slug === slug ? body.current?.subsectionOfParagraph(here.paragraph) : undefined;
+    listen({ type: 'start', from: from ?? 0, total: parts });
+  }, [listen, parts, slug]);
+  const listenActions = useMemo(
+    () => ({
+      onPause: () => listen({ type: 'pause' }),
+      onResume: () => listen({ type: 'resume' }),
+      onStop: () => listen({ type: 'stop' }),
+      onNext: () => listen({ type: 'next' }),
+      onPrevious: () => listen({ type: 'previous' }),
+    }),
+    [listen],
+  );
+
   if (language === null) {
     // A story link on a very first start: the language first, then the story.
     return (
@@ -143,6 +175,7 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
         testID="story.toolbar"
         style={[styles.toolbar, { paddingTop: (openedAlone(navigation) ? insets.top : 0) + space.sm, backgroundColor: colors.backgroundColor, borderBottomColor: colors.borderColor }]}
       >
+        {story ? <ListenControl testID="story.listen" phase={heard.phase} index={heard.index} total={parts} label={listenLabel} onStart={startListening} {...listenActions} /> : null}
         <TextSizeControl testID="story.text-size" />
       </View>
       <StatusFrame load={document} hasValue={document.value !== undefined} skeleton="article" notFound="notFoundStory">
@@ -153,6 +186,7 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
           bodyRef={body}
           onFirstVisibleParagraph={onFirstVisibleParagraph}
           onEnd={resume.onEnd}
+          currentSubsection={reading ? heard.index : undefined}
           footer={<StoryEnd next={next} origin={origin} onOpenNext={openNext} onOpenOrigin={openOrigin} />}
         />
       </StatusFrame>
@@ -162,5 +196,14 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
 }
 
 const styles = StyleSheet.create({
-  toolbar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: space.ml, paddingBottom: space.sm, borderBottomWidth: StyleSheet.hairlineWidth },
+  toolbar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.ml,
+    paddingBottom: space.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
 });

@@ -21,12 +21,14 @@ export interface StoryViewProps {
   onEnd?: () => void;
   /** Scrolls to a paragraph or subsection by its number. */
   bodyRef?: Ref<StoryBodyHandle>;
+  /** The subsection read aloud, marked in the text. */
+  currentSubsection?: number;
 }
 
 const HEADER_HEIGHT = 300;
 
 /** One story: header picture, title, subtitle, then every subsection of every section in order. */
-export function StoryView({ story, header, readingTime, footer, onFirstVisibleParagraph, onEnd, bodyRef }: StoryViewProps) {
+export function StoryView({ story, header, readingTime, footer, onFirstVisibleParagraph, onEnd, bodyRef, currentSubsection }: StoryViewProps) {
   const { width } = useWindowDimensions();
   const top = (
     <View>
@@ -45,7 +47,18 @@ export function StoryView({ story, header, readingTime, footer, onFirstVisiblePa
       ) : null}
     </View>
   );
-  return <StoryBody testID="story" story={story} header={top} footer={footer} onFirstVisibleParagraph={onFirstVisibleParagraph} onEnd={onEnd} ref={bodyRef} />;
+  return (
+    <StoryBody
+      testID="story"
+      story={story}
+      header={top}
+      footer={footer}
+      onFirstVisibleParagraph={onFirstVisibleParagraph}
+      onEnd={onEnd}
+      currentSubsection={currentSubsection}
+      ref={bodyRef}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -51,4 +51,11 @@ export const cs_cz: LocalTexts = {
   noChampionNamed: 'Žádný šampion se nejmenuje „{name}“',
   comicPage: 'Strana {number}',
   pictureNumber: 'Obrázek {number} z {count}',
+  listenStory: 'Poslechnout příběh',
+  listenPause: 'Pozastavit',
+  listenResume: 'Pokračovat',
+  listenStop: 'Zastavit',
+  listenNext: 'Další část',
+  listenPrevious: 'Předchozí část',
+  listenControls: 'Předčítání',
 };

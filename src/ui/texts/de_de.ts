@@ -51,4 +51,11 @@ export const de_de: LocalTexts = {
   noChampionNamed: 'Kein Champion heißt „{name}“',
   comicPage: 'Seite {number}',
   pictureNumber: 'Bild {number} von {count}',
+  listenStory: 'Geschichte anhören',
+  listenPause: 'Anhalten',
+  listenResume: 'Fortsetzen',
+  listenStop: 'Beenden',
+  listenNext: 'Nächster Teil',
+  listenPrevious: 'Vorheriger Teil',
+  listenControls: 'Vorlesen',
 };

@@ -51,4 +51,11 @@ export const el_gr: LocalTexts = {
   noChampionNamed: 'Κανένας πρωταθλητής δεν λέγεται «{name}»',
   comicPage: 'Σελίδα {number}',
   pictureNumber: 'Εικόνα {number} από {count}',
+  listenStory: 'Ακρόαση της ιστορίας',
+  listenPause: 'Παύση',
+  listenResume: 'Συνέχεια',
+  listenStop: 'Διακοπή',
+  listenNext: 'Επόμενο μέρος',
+  listenPrevious: 'Προηγούμενο μέρος',
+  listenControls: 'Ανάγνωση φωναχτά',
 };

@@ -50,6 +50,13 @@ export const en_us = {
   noChampionNamed: 'No champion is called “{name}”',
   comicPage: 'Page {number}',
   pictureNumber: 'Picture {number} of {count}',
+  listenStory: 'Listen to the story',
+  listenPause: 'Pause',
+  listenResume: 'Resume',
+  listenStop: 'Stop',
+  listenNext: 'Next part',
+  listenPrevious: 'Previous part',
+  listenControls: 'Reading aloud',
 } as const;
 
 export type LocalTextKey = keyof typeof en_us;

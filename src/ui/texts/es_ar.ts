@@ -18,4 +18,11 @@ export const es_ar: LocalTexts = {
   moreAbout: 'Más sobre {name}',
   comicPage: 'Página {number}',
   pictureNumber: 'Imagen {number} de {count}',
+  listenStory: 'Escuchar la historia',
+  listenPause: 'Pausar',
+  listenResume: 'Reanudar',
+  listenStop: 'Detener',
+  listenNext: 'Parte siguiente',
+  listenPrevious: 'Parte anterior',
+  listenControls: 'Lectura en voz alta',
 };

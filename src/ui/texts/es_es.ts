@@ -52,4 +52,11 @@ export const es_es: LocalTexts = {
   noChampionNamed: 'Ningún campeón se llama «{name}»',
   comicPage: 'Página {number}',
   pictureNumber: 'Imagen {number} de {count}',
+  listenStory: 'Escuchar la historia',
+  listenPause: 'Pausar',
+  listenResume: 'Reanudar',
+  listenStop: 'Detener',
+  listenNext: 'Parte siguiente',
+  listenPrevious: 'Parte anterior',
+  listenControls: 'Lectura en voz alta',
 };

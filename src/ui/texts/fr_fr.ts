@@ -51,4 +51,11 @@ export const fr_fr: LocalTexts = {
   noChampionNamed: 'Aucun champion ne s’appelle « {name} »',
   comicPage: 'Planche {number}',
   pictureNumber: 'Image {number} sur {count}',
+  listenStory: 'Écouter l’histoire',
+  listenPause: 'Mettre en pause',
+  listenResume: 'Reprendre',
+  listenStop: 'Arrêter',
+  listenNext: 'Partie suivante',
+  listenPrevious: 'Partie précédente',
+  listenControls: 'Lecture à voix haute',
 };

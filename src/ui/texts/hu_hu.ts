@@ -51,4 +51,11 @@ export const hu_hu: LocalTexts = {
   noChampionNamed: 'Egy bajnok neve sem „{name}”',
   comicPage: '{number}. oldal',
   pictureNumber: '{count} képből a(z) {number}.',
+  listenStory: 'A történet meghallgatása',
+  listenPause: 'Szünet',
+  listenResume: 'Folytatás',
+  listenStop: 'Leállítás',
+  listenNext: 'Következő rész',
+  listenPrevious: 'Előző rész',
+  listenControls: 'Felolvasás',
 };

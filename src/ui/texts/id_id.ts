@@ -51,4 +51,11 @@ export const id_id: LocalTexts = {
   noChampionNamed: 'Tidak ada juara bernama “{name}”',
   comicPage: 'Halaman {number}',
   pictureNumber: 'Gambar {number} dari {count}',
+  listenStory: 'Dengarkan cerita',
+  listenPause: 'Jeda',
+  listenResume: 'Lanjutkan',
+  listenStop: 'Hentikan',
+  listenNext: 'Bagian berikutnya',
+  listenPrevious: 'Bagian sebelumnya',
+  listenControls: 'Membacakan',
 };

@@ -51,4 +51,11 @@ export const it_it: LocalTexts = {
   noChampionNamed: 'Nessun campione si chiama «{name}»',
   comicPage: 'Pagina {number}',
   pictureNumber: 'Immagine {number} di {count}',
+  listenStory: 'Ascolta la storia',
+  listenPause: 'Pausa',
+  listenResume: 'Riprendi',
+  listenStop: 'Interrompi',
+  listenNext: 'Parte successiva',
+  listenPrevious: 'Parte precedente',
+  listenControls: 'Lettura ad alta voce',
 };

@@ -51,4 +51,11 @@ export const ja_jp: LocalTexts = {
   noChampionNamed: '「{name}」という名前のチャンピオンはいません',
   comicPage: '{number}ページ',
   pictureNumber: '画像 {number}/{count}',
+  listenStory: '物語を聴く',
+  listenPause: '一時停止',
+  listenResume: '再開',
+  listenStop: '停止',
+  listenNext: '次のパート',
+  listenPrevious: '前のパート',
+  listenControls: '読み上げ',
 };

@@ -51,4 +51,11 @@ export const ko_kr: LocalTexts = {
   noChampionNamed: '“{name}”(이)라는 챔피언이 없습니다',
   comicPage: '{number}페이지',
   pictureNumber: '이미지 {number}/{count}',
+  listenStory: '이야기 듣기',
+  listenPause: '일시 정지',
+  listenResume: '다시 시작',
+  listenStop: '정지',
+  listenNext: '다음 부분',
+  listenPrevious: '이전 부분',
+  listenControls: '소리 내어 읽기',
 };

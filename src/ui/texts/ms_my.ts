@@ -51,4 +51,11 @@ export const ms_my: LocalTexts = {
   noChampionNamed: 'Tiada juara bernama “{name}”',
   comicPage: 'Halaman {number}',
   pictureNumber: 'Gambar {number} daripada {count}',
+  listenStory: 'Dengar cerita',
+  listenPause: 'Jeda',
+  listenResume: 'Sambung',
+  listenStop: 'Berhenti',
+  listenNext: 'Bahagian seterusnya',
+  listenPrevious: 'Bahagian sebelumnya',
+  listenControls: 'Bacaan kuat',
 };

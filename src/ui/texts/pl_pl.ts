@@ -51,4 +51,11 @@ export const pl_pl: LocalTexts = {
   noChampionNamed: 'Żaden bohater nie nazywa się „{name}”',
   comicPage: 'Strona {number}',
   pictureNumber: 'Obraz {number} z {count}',
+  listenStory: 'Posłuchaj opowieści',
+  listenPause: 'Wstrzymaj',
+  listenResume: 'Wznów',
+  listenStop: 'Zatrzymaj',
+  listenNext: 'Następna część',
+  listenPrevious: 'Poprzednia część',
+  listenControls: 'Czytanie na głos',
 };

@@ -52,4 +52,11 @@ export const pt_br: LocalTexts = {
   noChampionNamed: 'Nenhum campeão se chama “{name}”',
   comicPage: 'Página {number}',
   pictureNumber: 'Imagem {number} de {count}',
+  listenStory: 'Ouvir a história',
+  listenPause: 'Pausar',
+  listenResume: 'Continuar',
+  listenStop: 'Parar',
+  listenNext: 'Próxima parte',
+  listenPrevious: 'Parte anterior',
+  listenControls: 'Leitura em voz alta',
 };

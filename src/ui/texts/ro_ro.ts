@@ -51,4 +51,11 @@ export const ro_ro: LocalTexts = {
   noChampionNamed: 'Niciun campion nu se numește „{name}”',
   comicPage: 'Pagina {number}',
   pictureNumber: 'Imaginea {number} din {count}',
+  listenStory: 'Ascultă povestea',
+  listenPause: 'Pauză',
+  listenResume: 'Reia',
+  listenStop: 'Oprește',
+  listenNext: 'Partea următoare',
+  listenPrevious: 'Partea anterioară',
+  listenControls: 'Citire cu voce tare',
 };

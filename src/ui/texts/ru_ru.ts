@@ -51,4 +51,11 @@ export const ru_ru: LocalTexts = {
   noChampionNamed: 'Нет чемпиона с именем «{name}»',
   comicPage: 'Страница {number}',
   pictureNumber: 'Изображение {number} из {count}',
+  listenStory: 'Слушать историю',
+  listenPause: 'Пауза',
+  listenResume: 'Продолжить',
+  listenStop: 'Остановить',
+  listenNext: 'Следующая часть',
+  listenPrevious: 'Предыдущая часть',
+  listenControls: 'Чтение вслух',
 };

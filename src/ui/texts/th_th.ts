@@ -51,4 +51,11 @@ export const th_th: LocalTexts = {
   noChampionNamed: 'ไม่มีแชมเปี้ยนชื่อ “{name}”',
   comicPage: 'หน้า {number}',
   pictureNumber: 'ภาพที่ {number} จาก {count}',
+  listenStory: 'ฟังเรื่องราว',
+  listenPause: 'หยุดชั่วคราว',
+  listenResume: 'เล่นต่อ',
+  listenStop: 'หยุด',
+  listenNext: 'ตอนถัดไป',
+  listenPrevious: 'ตอนก่อนหน้า',
+  listenControls: 'อ่านออกเสียง',
 };

@@ -51,4 +51,11 @@ export const tr_tr: LocalTexts = {
   noChampionNamed: '“{name}” adında bir şampiyon yok',
   comicPage: 'Sayfa {number}',
   pictureNumber: 'Görsel {number} / {count}',
+  listenStory: 'Hikâyeyi dinle',
+  listenPause: 'Duraklat',
+  listenResume: 'Devam et',
+  listenStop: 'Durdur',
+  listenNext: 'Sonraki bölüm',
+  listenPrevious: 'Önceki bölüm',
+  listenControls: 'Sesli okuma',
 };

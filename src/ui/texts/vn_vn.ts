@@ -52,4 +52,11 @@ export const vn_vn: LocalTexts = {
   noChampionNamed: 'Không có tướng nào tên là “{name}”',
   comicPage: 'Trang {number}',
   pictureNumber: 'Hình {number} trên {count}',
+  listenStory: 'Nghe câu chuyện',
+  listenPause: 'Tạm dừng',
+  listenResume: 'Tiếp tục',
+  listenStop: 'Dừng',
+  listenNext: 'Phần tiếp theo',
+  listenPrevious: 'Phần trước',
+  listenControls: 'Đọc to',
 };

@@ -52,4 +52,11 @@ export const zh_cn: LocalTexts = {
   noChampionNamed: '没有名为“{name}”的英雄',
   comicPage: '第 {number} 页',
   pictureNumber: '第 {number} 张图片，共 {count} 张',
+  listenStory: '收听故事',
+  listenPause: '暂停',
+  listenResume: '继续',
+  listenStop: '停止',
+  listenNext: '下一部分',
+  listenPrevious: '上一部分',
+  listenControls: '朗读',
 };

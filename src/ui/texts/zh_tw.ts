@@ -52,4 +52,11 @@ export const zh_tw: LocalTexts = {
   noChampionNamed: '沒有名為「{name}」的英雄',
   comicPage: '第 {number} 頁',
   pictureNumber: '第 {number} 張圖片，共 {count} 張',
+  listenStory: '收聽故事',
+  listenPause: '暫停',
+  listenResume: '繼續',
+  listenStop: '停止',
+  listenNext: '下一部分',
+  listenPrevious: '上一部分',
+  listenControls: '朗讀',
 };
