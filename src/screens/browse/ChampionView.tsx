@@ -1,9 +1,9 @@
-import { StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import type { ChampionDocument, ContentItem } from '../../api/types';
 import { ContentList } from '../../ui/content/ContentList';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { ResizedImage } from '../../ui/image/ResizedImage';
-import { Page } from '../../ui/layout';
+import { Page, ReadingColumn, usePageWidth } from '../../ui/layout';
 import { Text } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space, typeScale } from '../../ui/theme/tokens';
@@ -21,7 +21,7 @@ const PARAGRAPHS = { p: { textAlign: 'left', marginTop: space.ml } } as const;
 /** One champion: portrait, name, title, quote, related items and the full biography. */
 export function ChampionView({ champion, modules }: ChampionViewProps) {
   const { colors } = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = usePageWidth();
   const text = { color: colors.primaryColor };
   const biographyStyle: TextStyle = { color: colors.primaryColor, textAlign: 'justify', fontSize: typeScale.reading, lineHeight: 22 };
   return (
@@ -38,9 +38,9 @@ export function ChampionView({ champion, modules }: ChampionViewProps) {
         {champion.biography?.quote ?? ''}
       </Text>
       <ContentList testID="champion.modules" items={modules} />
-      <View style={styles.biography}>
+      <ReadingColumn style={styles.biography}>
         <HtmlFragment testID="champion.biography" html={champion.biography?.full} ignoredTags={IGNORED} baseStyle={biographyStyle} tagsStyles={PARAGRAPHS} selectable />
-      </View>
+      </ReadingColumn>
     </Page>
   );
 }

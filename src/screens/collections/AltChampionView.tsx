@@ -1,5 +1,5 @@
 import type { AltChampion } from '../../api/types';
-import { Page } from '../../ui/layout';
+import { Page, readingColumn } from '../../ui/layout';
 import { AltChampionLayoutA } from './AltChampionLayoutA';
 import { AltChampionLayoutB } from './AltChampionLayoutB';
 import { profileText } from './profileLook';
@@ -12,7 +12,7 @@ export interface AltChampionViewProps {
 export function AltChampionView({ champion }: AltChampionViewProps) {
   const attributes = champion.attributes ?? {};
   return (
-    <Page testID="alt-champion" style={profileText.page}>
+    <Page testID="alt-champion" style={profileText.page} contentContainerStyle={readingColumn}>
       {attributes.role ? <AltChampionLayoutA champion={champion} /> : null}
       {attributes.weapon ? <AltChampionLayoutB champion={champion} /> : null}
     </Page>

@@ -1,9 +1,11 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItem, type TextStyle, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type TextStyle, type ViewToken } from 'react-native';
 import type { StoryDocument } from '../../api/types';
 import { HtmlFragmentScope, ScopedHtmlFragment } from '../../ui/html/HtmlFragment';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { RowHeights } from '../../ui/layout/rowHeights';
+import { usePageWidth } from '../../ui/layout/usePageWidth';
+import { READING_WIDTH } from '../../ui/layout/widths';
 import { Text } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space, typeScale } from '../../ui/theme/tokens';
@@ -117,8 +119,9 @@ function useStoryRows(story: StoryBodyProps['story'], bodyWidth: number): { shap
  */
 export function StoryBody({ story, header, footer, onFirstVisibleParagraph, onEnd, ref, testID }: StoryBodyProps) {
   const { colors } = useTheme();
-  const { width } = useWindowDimensions();
-  const bodyWidth = width - 2 * BODY_PADDING;
+  const { width } = usePageWidth();
+  // The text runs in a centred column on a wide page.
+  const bodyWidth = Math.min(width, READING_WIDTH + 2 * BODY_PADDING) - 2 * BODY_PADDING;
   const { shaping, data } = useStoryRows(story, bodyWidth);
   const { rows, heights } = shaping;
   const list = useRef<FlatList<StoryRow>>(null);
@@ -278,7 +281,7 @@ interface StoryRowViewProps {
 // The list draws its cells again whenever it gains rows; a row that has not changed is not.
 const StoryRowView = memo(function StoryRowView({ row, index, bodyWidth, onRowLayout }: StoryRowViewProps) {
   return (
-    <View onLayout={(event) => onRowLayout(index, event)} style={row.kind === 'title' ? undefined : styles.row}>
+    <View onLayout={(event) => onRowLayout(index, event)} style={row.kind === 'title' ? styles.column : [styles.column, styles.row]}>
       {row.kind === 'title' ? (
         <Text testID={row.key} style={styles.subsectionTitle}>
           {row.text}
@@ -298,6 +301,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 40 },
+  column: { width: '100%', maxWidth: READING_WIDTH + 2 * BODY_PADDING, alignSelf: 'center' },
   row: { paddingHorizontal: BODY_PADDING },
   subsectionTitle: { marginTop: space.xl, marginHorizontal: BODY_PADDING, fontSize: typeScale.heading, fontWeight: 'bold' },
   illustration: { width: '100%', height: ILLUSTRATION_HEIGHT, marginTop: space.ml },
