@@ -37,7 +37,7 @@ export function RegionView({ faction, modules, champions, dictionary, onOpenCham
   const columns = columnCount(width - 2 * GRID_PADDING, windowWidth, COLUMNS);
   const tile = cellWidth(width, columns, 10);
   const dividerWidth = Math.min(width, DIVIDER_WIDTH);
-  const divider = { width: dividerWidth, height: (dividerWidth * 110) / DIVIDER_WIDTH, alignSelf: 'center' as const };
+  const divider = { width: dividerWidth, height: (dividerWidth * 110) / DIVIDER_WIDTH };
   const heading = (key: string, testID: string) => (
     <Text variant="title" testID={testID} center style={styles.heading}>
       {dictionaryText(dictionary, key)}
@@ -52,10 +52,10 @@ export function RegionView({ faction, modules, champions, dictionary, onOpenCham
         <HtmlFragment testID="region.overview" html={faction.overview?.short} ignoredTags={IGNORED} baseStyle={OVERVIEW} tagsStyles={PARAGRAPHS} selectable />
       </ReadingColumn>
       {heading('related-content-colorstory', 'region.modules.title')}
-      <Image testID="region.modules.divider" source={headerDivider} resizeMode="stretch" style={divider} />
+      <Image testID="region.modules.divider" source={headerDivider} resizeMode="stretch" style={[divider, styles.divider]} />
       <ContentList testID="region.modules" items={modules} />
       {heading('related-content-bio', 'region.champions.title')}
-      <Image testID="region.champions.divider" source={headerDivider} resizeMode="stretch" style={divider} />
+      <Image testID="region.champions.divider" source={headerDivider} resizeMode="stretch" style={[divider, styles.divider]} />
       <View testID="region.champions" style={styles.grid}>
         {rowsOf(champions, columns).map((row, r) => (
           <View key={r} testID={`region.champions.row.${r}`} style={styles.row}>
@@ -76,4 +76,5 @@ const styles = StyleSheet.create({
   overview: { paddingHorizontal: space.l },
   grid: { paddingHorizontal: GRID_PADDING, paddingBottom: space.xxxl },
   row: { flexDirection: 'row' },
+  divider: { alignSelf: 'center' },
 });

@@ -43,7 +43,7 @@ export function RegionsView({ regions, dictionary, crestOf, onOpen, onRefresh }:
       <Text variant="title" testID="regions.title" style={styles.title}>
         {dictionaryText(dictionary, 'explore-title')}
       </Text>
-      <NativeImage testID="regions.divider" source={headerDivider} resizeMode="stretch" style={{ width: dividerWidth, height: dividerWidth * DIVIDER_RATIO, alignSelf: 'center' }} />
+      <NativeImage testID="regions.divider" source={headerDivider} resizeMode="stretch" style={[{ width: dividerWidth, height: dividerWidth * DIVIDER_RATIO }, columns > 1 && styles.centred]} />
       <View style={columns > 1 ? styles.grid : undefined}>
         {regions.map((region, index) => (
           <TouchableOpacity key={`${index}-${region.slug ?? ''}`} testID={`regions.card.${index}`} activeOpacity={0.8} onPress={() => onOpen(region)} style={cardStyle}>
@@ -67,6 +67,7 @@ export function RegionsView({ regions, dictionary, crestOf, onOpen, onRefresh }:
 const styles = StyleSheet.create({
   title: { marginTop: space.xl, marginHorizontal: space.m },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  centred: { alignSelf: 'center' },
   picture: { width: '100%', height: 150, opacity: 0.8 },
   // The crest and the name sit in the card's upper half.
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, height: 75, justifyContent: 'flex-end', alignItems: 'center' },

@@ -9,6 +9,7 @@ import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { FitWidthImage } from '../../ui/image/FitWidthImage';
 import { PicturePlaceholder } from '../../ui/image/PicturePlaceholder';
 import { ResizedImage } from '../../ui/image/ResizedImage';
+import { FEATURE_WIDTH, ReadingColumn } from '../../ui/layout';
 import { Text } from '../../ui/text';
 import { palette } from '../../ui/theme/palette';
 import { useTheme } from '../../ui/theme/ThemeContext';
@@ -40,7 +41,7 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
   const logo = universe.logo?.uri;
   return (
     <View testID="alt-universe">
-      <View testID="alt-universe.header">
+      <View testID="alt-universe.header" style={styles.header}>
         <FitWidthImage testID="alt-universe.hero" source={hero} />
         {isWebAddress(logo) ? (
           <View testID="alt-universe.logo.box" style={styles.logos} pointerEvents="none">
@@ -57,9 +58,9 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
       <Text variant="title" testID="alt-universe.subtitle" center style={[styles.subtitle, text]}>
         {universe.subtitle ?? ''}
       </Text>
-      <View style={styles.description}>
+      <ReadingColumn style={styles.description}>
         <HtmlFragment testID="alt-universe.description" html={universe.description} ignoredTags={IGNORED} baseStyle={descriptionStyle} />
-      </View>
+      </ReadingColumn>
       <ScrollView testID="alt-universe.champions" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.champions}>
         {(universe.champions ?? []).map((champion, index) => (
           <TouchableOpacity
@@ -90,9 +91,9 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
               {section.title ?? ''}
             </Text>
             {player ? (
-              <View style={styles.player}>
+              <ReadingColumn style={styles.player}>
                 <AppWebView testID={`alt-universe.section.${index}.player`} source={{ uri: player }} scriptAfterLoad={REMOVE_LINKS_SCRIPT} allowsFullscreen />
-              </View>
+              </ReadingColumn>
             ) : null}
           </View>
         );
@@ -114,6 +115,8 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
 const AVATAR = 84;
 const THUMBNAIL = 130;
 const styles = StyleSheet.create({
+  // On a wide page the hero keeps to a bounded, centred width, its logos with it.
+  header: { width: '100%', maxWidth: FEATURE_WIDTH, alignSelf: 'center' },
   // The word logo covers the lower part of the hero, the crest the band above it.
   logos: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%' },
   crestBox: { position: 'absolute', left: 0, right: 0, bottom: '47%', height: '36%' },

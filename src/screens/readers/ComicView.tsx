@@ -30,7 +30,7 @@ export interface ComicViewProps {
 /** One comic: its title, the cover that opens the reader, and its credits. */
 export function ComicView({ title, cover, creditsTitle, credits, pages, readerShown, onOpenReader, onCloseReader, initials, startAt, onPosition, onBackToStart }: ComicViewProps) {
   const language = useUiInitials(initials);
-  const { width } = usePageWidth();
+  const { width, wide } = usePageWidth();
   const gold = palette.goldText[useTheme().name];
   const primary = { color: gold.primary };
   return (
@@ -43,7 +43,7 @@ export function ComicView({ title, cover, creditsTitle, credits, pages, readerSh
           {localText(language, 'readComic')}
         </Text>
         {/* Drawn whole: a cover carries its title at the top and its imprint at the foot. */}
-        <ResizedImage testID="comic.cover" url={cover} size={300} drawnWidth={Math.min(width * COVER_WIDTH, READING_WIDTH)} resizeMode="contain" style={styles.cover} />
+        <ResizedImage testID="comic.cover" url={cover} size={300} drawnWidth={wide ? Math.min(width * COVER_WIDTH, READING_WIDTH) : width * COVER_WIDTH} resizeMode="contain" style={[styles.cover, wide && styles.bounded]} />
       </TouchableOpacity>
       <ComicReader images={pages} visible={readerShown} onClose={onCloseReader} startAt={startAt} onPosition={onPosition} onBackToStart={onBackToStart} />
       <Text testID="comic.credits.title" center style={[styles.creditsTitle, primary]}>
@@ -73,8 +73,9 @@ const styles = StyleSheet.create({
   open: { alignItems: 'center', marginTop: space.l },
   call: { fontSize: typeScale.heading, marginBottom: space.sm },
   // COVER_WIDTH of the page.
+  cover: { width: '92%', height: 500, borderRadius: 6 },
   // On a wide page it keeps to the reading column.
-  cover: { width: '92%', maxWidth: READING_WIDTH, height: 500, borderRadius: 6 },
+  bounded: { maxWidth: READING_WIDTH },
   creditsTitle: { fontSize: typeScale.title, fontWeight: 'bold', marginTop: space.xxl },
   credits: { paddingBottom: space.xxxl },
   credit: { marginTop: space.l, marginHorizontal: space.l },

@@ -119,9 +119,9 @@ function useStoryRows(story: StoryBodyProps['story'], bodyWidth: number): { shap
  */
 export function StoryBody({ story, header, footer, onFirstVisibleParagraph, onEnd, ref, testID }: StoryBodyProps) {
   const { colors } = useTheme();
-  const { width } = usePageWidth();
+  const { width, wide } = usePageWidth();
   // The text runs in a centred column on a wide page.
-  const bodyWidth = Math.min(width, READING_WIDTH + 2 * BODY_PADDING) - 2 * BODY_PADDING;
+  const bodyWidth = (wide ? Math.min(width, READING_WIDTH + 2 * BODY_PADDING) : width) - 2 * BODY_PADDING;
   const { shaping, data } = useStoryRows(story, bodyWidth);
   const { rows, heights } = shaping;
   const list = useRef<FlatList<StoryRow>>(null);
@@ -233,8 +233,8 @@ export function StoryBody({ story, header, footer, onFirstVisibleParagraph, onEn
 
   const textStyle: TextStyle = { color: colors.secondaryColor, fontSize: typeScale.subtitle, lineHeight: LINE_HEIGHT };
   const renderItem = useCallback<ListRenderItem<StoryRow>>(
-    ({ item, index }) => <StoryRowView row={item} index={index} bodyWidth={bodyWidth} onRowLayout={onRowLayout} />,
-    [bodyWidth, onRowLayout],
+    ({ item, index }) => <StoryRowView row={item} index={index} bodyWidth={bodyWidth} bounded={wide} onRowLayout={onRowLayout} />,
+    [bodyWidth, wide, onRowLayout],
   );
 
   const top = useMemo(
@@ -275,13 +275,15 @@ interface StoryRowViewProps {
   row: StoryRow;
   index: number;
   bodyWidth: number;
+  /** Whether the row keeps to the centred column of a wide page. */
+  bounded: boolean;
   onRowLayout: (index: number, event: LayoutChangeEvent) => void;
 }
 
 // The list draws its cells again whenever it gains rows; a row that has not changed is not.
-const StoryRowView = memo(function StoryRowView({ row, index, bodyWidth, onRowLayout }: StoryRowViewProps) {
+const StoryRowView = memo(function StoryRowView({ row, index, bodyWidth, bounded, onRowLayout }: StoryRowViewProps) {
   return (
-    <View onLayout={(event) => onRowLayout(index, event)} style={row.kind === 'title' ? styles.column : [styles.column, styles.row]}>
+    <View onLayout={(event) => onRowLayout(index, event)} style={[bounded && styles.column, row.kind !== 'title' && styles.row]}>
       {row.kind === 'title' ? (
         <Text testID={row.key} style={styles.subsectionTitle}>
           {row.text}

@@ -20,9 +20,9 @@ describe('pageWidth', () => {
 describe('columnCount', () => {
   it.each([
     ['a phone keeps its grid of two', GRID, 390, 390, 2],
-    ['a wide phone too', GRID, 599, 599, 2],
+    ['a turned phone too', GRID, 750, 750, 2],
     ['a small wide window takes the fewest', GRID, 520, 820, 3],
-    ['a window of 700 fits three', GRID, 700, 700, 3],
+    ['a tablet of 1024 fits three', GRID, 724, 1024, 3],
     ['a laptop fits five', GRID, 1066, 1366, 5],
     ['never more than the most', GRID, 2000, 2300, 5],
     ['rows stay one on a phone', ROWS, 430, 430, 1],

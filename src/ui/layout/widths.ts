@@ -1,17 +1,20 @@
 /**
- * Widths of the layout, computed from the window's: up to a phone's width every screen keeps its
- * one-column layout; beyond it lists and grids take more columns and reading text a bounded
- * column, and from a tablet's width the side menu stands beside the page.
+ * Widths of the layout, computed from the window's: below a tablet's width (a phone, upright or
+ * turned) every screen keeps its phone layout; from it on the side menu stands beside the page,
+ * lists and grids take more columns and reading text a bounded column.
  */
 
 /** From this window width on, a screen lays out for a wide window. */
-export const WIDE_FROM = 600;
+export const WIDE_FROM = 768;
 /** From this window width on, the side menu stands open beside the page. */
 export const SIDE_MENU_FROM = 768;
 /** The side menu's width, open over the page or beside it. */
 export const SIDE_MENU_WIDTH = 300;
 /** Reading text runs at most this wide: about 40 em of the reading size. */
 export const READING_WIDTH = 640;
+
+/** A picture that leads a page (a collection's hero) stands at most this wide. */
+export const FEATURE_WIDTH = 960;
 
 /** Whether a window this wide lays out for a wide window. */
 export function isWide(windowWidth: number): boolean {
