@@ -71,7 +71,7 @@ export function HomeView({ champions, newestStories, dictionary, onOpenStory, on
       columns === 1 ? (
         <ChampionRow testID={`home.champion-row.${index}`} item={item} index={index} onOpen={onOpenChampion} />
       ) : (
-        <View style={{ width: `${100 / columns}%` }}>
+        <View testID={`home.champion-cell.${index}`} style={{ width: `${100 / columns}%` }}>
           <ChampionRow testID={`home.champion-row.${index}`} item={item} index={Math.floor(index / columns)} onOpen={onOpenChampion} />
         </View>
       ),
