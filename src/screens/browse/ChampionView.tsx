@@ -3,7 +3,7 @@ import type { ChampionDocument, ContentItem } from '../../api/types';
 import { ContentList } from '../../ui/content/ContentList';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { ResizedImage } from '../../ui/image/ResizedImage';
-import { Page, ReadingColumn, usePageWidth } from '../../ui/layout';
+import { Page, READING_WIDTH, ReadingColumn, usePageWidth } from '../../ui/layout';
 import { Text } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space, typeScale } from '../../ui/theme/tokens';
@@ -21,13 +21,13 @@ const PARAGRAPHS = { p: { textAlign: 'left', marginTop: space.ml } } as const;
 /** One champion: portrait, name, title, quote, related items and the full biography. */
 export function ChampionView({ champion, modules }: ChampionViewProps) {
   const { colors } = useTheme();
-  const { width } = usePageWidth();
+  const { width, wide } = usePageWidth();
   const text = { color: colors.primaryColor };
   const biographyStyle: TextStyle = { color: colors.primaryColor, textAlign: 'justify', fontSize: typeScale.reading, lineHeight: 22 };
   return (
     <Page testID="champion">
       {/* A portrait carries the champion's name and title at its foot, which stay in view. */}
-      <ResizedImage testID="champion.portrait" url={champion.image?.uri ?? ''} size={250} drawnWidth={width} contentPosition="bottom" style={styles.portrait} />
+      <ResizedImage testID="champion.portrait" url={champion.image?.uri ?? ''} size={250} drawnWidth={wide ? Math.min(width, READING_WIDTH) : width} contentPosition="bottom" style={[styles.portrait, wide && styles.bounded]} />
       <Text variant="title" testID="champion.name" center size="display" style={[styles.name, text]}>
         {champion.name ?? ''}
       </Text>
@@ -47,6 +47,8 @@ export function ChampionView({ champion, modules }: ChampionViewProps) {
 
 const styles = StyleSheet.create({
   portrait: { width: '100%', height: 360 },
+  // On a wide page the portrait keeps to the reading column, so that it is not cropped to a band.
+  bounded: { maxWidth: READING_WIDTH, alignSelf: 'center' },
   name: { marginTop: space.l, fontWeight: 'bold' },
   line: { marginTop: space.xs, marginLeft: space.l },
   quote: { marginTop: space.ml, marginLeft: space.xxl, fontStyle: 'italic' },

@@ -168,7 +168,8 @@ describe('HomeView on windows of other widths', () => {
   // The page is the window less the side menu beside it from 768 on.
   it.each<[number, number, string[], number, number]>([
     [390, 1, ['#fff', '#eee', '#fff', '#eee', '#fff'], (390 + 140) / 3, 80],
-    [820, 2, ['#fff', '#fff', '#eee', '#eee', '#fff'], 200, 113],
+    [820, 1, ['#fff', '#eee', '#fff', '#eee', '#fff'], 200, 113],
+    [1024, 2, ['#fff', '#fff', '#eee', '#eee', '#fff'], 207, 116],
     [1366, 3, ['#fff', '#fff', '#fff', '#eee', '#eee'], 300, 169],
   ])('a window %i wide: champions %i abreast, alternating line by line; cards at their covers\' shape', (width, columns, backgrounds, card, cover) => {
     restore = setWindowWidth(width);

@@ -28,8 +28,8 @@ export interface HomeViewProps {
 }
 
 const byPosition = (_: ChampionSummary, index: number) => String(index);
-/** One champion a row on a phone; two or three abreast on a wider page. */
-const COLUMNS: ColumnRule = { minCell: 260, min: 2, max: 3, phone: 1 };
+/** One champion a row on a phone; on a wider page as many abreast as fit a name beside its portrait, at most three. */
+const COLUMNS: ColumnRule = { minCell: 340, min: 1, max: 3, phone: 1 };
 const CLEAR_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /**

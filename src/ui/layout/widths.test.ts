@@ -27,6 +27,7 @@ describe('columnCount', () => {
     ['never more than the most', GRID, 2000, 2300, 5],
     ['rows stay one on a phone', ROWS, 430, 430, 1],
     ['rows go two abreast on a tablet', ROWS, 520, 820, 2],
+    ['a wide cell asks more room', { ...ROWS, minCell: 340 }, 520, 820, 1],
     ['and three on a laptop', ROWS, 1066, 1366, 3],
   ])('%s', (_, rule, width, window, expected) => {
     expect(columnCount(width, window, rule)).toBe(expected);
