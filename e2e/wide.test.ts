@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { ChampionSummary, RegionBrowse } from '../src/api/types';
+import { COMIC_PAGE_WIDTH } from '../src/content/comicPage';
 import { devServiceSettings } from '../src/settings';
 import {
   appUrl,
@@ -65,9 +66,34 @@ async function fromMenu(page: Page, row: string, testId: string): Promise<void> 
 interface Screen {
   name: string;
   open: (page: Page) => Promise<void>;
+  /** What else is wrong on it, beyond the page's own checks. */
+  faults?: (page: Page) => Promise<string[]>;
+}
+
+/** Pages of the comic reader's frame drawn wider than the column they keep to, or than their pixels. */
+async function readerFaults(page: Page): Promise<string[]> {
+  const frame = await (await page.locator('[data-testid="comic.reader.page"] iframe').elementHandle())?.contentFrame();
+  if (!frame) return ['the reader shows no page'];
+  await frame.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => image.complete));
+  return frame.evaluate((column) => {
+    const found: string[] = [];
+    const root = document.scrollingElement ?? document.documentElement;
+    if (root.scrollWidth > root.clientWidth) found.push(`the reader scrolls sideways: ${root.scrollWidth} > ${root.clientWidth}`);
+    for (const image of Array.from(document.images)) {
+      const width = image.getBoundingClientRect().width;
+      if (width > column + 1) found.push(`a page is ${Math.round(width)} wide, beyond the column of ${column}`);
+      if (width * devicePixelRatio > image.naturalWidth + 2) found.push(`a page is drawn ${Math.round(width * devicePixelRatio)} px wide from ${image.naturalWidth}`);
+    }
+    return found.slice(0, 10);
+  }, COMIC_PAGE_WIDTH);
 }
 
 const openComics = (page: Page) => fromMenu(page, 'Comics', 'comics.grid.tile.0');
+const openComic = async (page: Page) => {
+  await openComics(page);
+  await shown(page, 'comics.grid.tile.0').click();
+  await shown(page, 'comic.credit.0.info').waitFor();
+};
 
 const screens: Screen[] = [
   { name: 'home', open: home },
@@ -95,13 +121,15 @@ const screens: Screen[] = [
     },
   },
   { name: 'comics', open: openComics },
+  { name: 'comic', open: openComic },
   {
-    name: 'comic',
+    name: 'comic-reader',
     open: async (page) => {
-      await openComics(page);
-      await shown(page, 'comics.grid.tile.0').click();
-      await shown(page, 'comic.credit.0.info').waitFor();
+      await openComic(page);
+      await shown(page, 'comic.open').click();
+      await page.getByTestId('comic.reader').waitFor();
     },
+    faults: readerFaults,
   },
   { name: 'map', open: (page) => fromMenu(page, 'Map', `map.cell.${mapCells - 1}`) },
   {
@@ -203,9 +231,12 @@ for (const theme of ['light', 'dark'] as const) {
           const { page } = app;
           await screen.open(page);
           await settle(page);
+          // The screen's own checks first: they wait for what it shows in frames.
+          const own = screen.faults ? await screen.faults(page) : [];
           await screenshot(page, `wide-${screen.name}-${width}${theme === 'dark' ? '-dark' : ''}`);
           assert.deepEqual(await overflow(page), [], `${screen.name} at ${width}`);
           assert.deepEqual(await enlarged(page), [], `${screen.name} at ${width}`);
+          assert.deepEqual(own, [], `${screen.name} at ${width}`);
         });
       }
     });

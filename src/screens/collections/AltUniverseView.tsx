@@ -9,7 +9,7 @@ import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { FitWidthImage } from '../../ui/image/FitWidthImage';
 import { PicturePlaceholder } from '../../ui/image/PicturePlaceholder';
 import { ResizedImage } from '../../ui/image/ResizedImage';
-import { FEATURE_WIDTH, ReadingColumn } from '../../ui/layout';
+import { FEATURE_WIDTH, ReadingColumn, usePageWidth } from '../../ui/layout';
 import { Text } from '../../ui/text';
 import { palette } from '../../ui/theme/palette';
 import { useTheme } from '../../ui/theme/ThemeContext';
@@ -39,6 +39,9 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
   const text = { color: colors.primaryColor };
   const descriptionStyle: TextStyle = { color: colors.primaryColor, textAlign: 'center', fontSize: typeScale.reading, lineHeight: 22 };
   const logo = universe.logo?.uri;
+  // On a wide page a strip shorter than the page stands in its middle, under the centred texts.
+  const { wide } = usePageWidth();
+  const strip = wide ? styles.centredStrip : undefined;
   return (
     <View testID="alt-universe">
       <View testID="alt-universe.header" style={styles.header}>
@@ -61,7 +64,7 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
       <ReadingColumn style={styles.description}>
         <HtmlFragment testID="alt-universe.description" html={universe.description} ignoredTags={IGNORED} baseStyle={descriptionStyle} />
       </ReadingColumn>
-      <ScrollView testID="alt-universe.champions" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.champions}>
+      <ScrollView testID="alt-universe.champions" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.champions, strip]}>
         {(universe.champions ?? []).map((champion, index) => (
           <TouchableOpacity
             key={index}
@@ -99,7 +102,7 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
         );
       })}
       {gallery.length > 0 ? (
-        <ScrollView testID="alt-universe.gallery" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.gallery}>
+        <ScrollView testID="alt-universe.gallery" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.gallery, strip]}>
           {gallery.map((address, index) => (
             <TouchableOpacity key={index} testID={`alt-universe.gallery.${index}`} accessibilityRole="imagebutton" activeOpacity={0.8} onPress={() => onOpenPicture(index)}>
               <ResizedImage testID={`alt-universe.gallery.${index}.image`} url={address} drawnWidth={THUMBNAIL} style={styles.thumbnail} />
@@ -133,4 +136,5 @@ const styles = StyleSheet.create({
   player: { height: 220, backgroundColor: palette.player.background },
   gallery: { paddingHorizontal: space.m, paddingVertical: space.l, gap: space.sm },
   thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 4 },
+  centredStrip: { flexGrow: 1, justifyContent: 'center' },
 });
