@@ -20,7 +20,7 @@ describe('the comic page', () => {
     expect(html).not.toMatch(/src="(javascript|data):/);
     // Every picture has exactly the attributes the page gives it; none comes from the address.
     const tags = html.match(/<img[^>]*>/g) ?? [];
-    for (const tag of tags) expect(tag).toMatch(/^<img src="[^"<>]*" alt="" style="display:block;width:100%;height:auto">$/);
+    for (const tag of tags) expect(tag).toMatch(/^<img src="[^"<>]*" alt="" style="display:block;width:100%;max-width:800px;height:auto;margin:0 auto">$/);
   });
 
   it('names each page by its number among the pages shown, escaped, and leaves them unnamed without names', () => {

@@ -18,15 +18,19 @@ export function progressWidth(progress: number, rowWidth: number, windowWidth: n
 const escapeAttribute = (value: string) =>
   value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, '&#39;');
 
+/** On a wide window the pages stand in a centred column of at most this width. */
+export const COMIC_PAGE_WIDTH = 800;
+
 /**
  * The reader's page: the theme's background, no margin, one picture per page at the full
- * width, nothing else, each named by `pageName` for screen readers (unnamed without it). Page
- * addresses are outside input: only web addresses are used, each escaped into its attribute.
+ * width (at most `COMIC_PAGE_WIDTH`, centred), nothing else, each named by `pageName` for screen
+ * readers (unnamed without it). Page addresses are outside input: only web addresses are used,
+ * each escaped into its attribute.
  */
 export function comicPageHtml(pages: readonly string[], background: string, pageName?: (number: number) => string): string {
   const images = pages
     .filter(isWebAddress)
-    .map((page, index) => `<img src="${escapeAttribute(page)}" alt="${escapeAttribute(pageName?.(index + 1) ?? '')}" style="display:block;width:100%;height:auto">`)
+    .map((page, index) => `<img src="${escapeAttribute(page)}" alt="${escapeAttribute(pageName?.(index + 1) ?? '')}" style="display:block;width:100%;max-width:${COMIC_PAGE_WIDTH}px;height:auto;margin:0 auto">`)
     .join('');
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +

@@ -1,5 +1,7 @@
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { sideMenuBeside } from '../../ui/layout/widths';
 import { SideMenu } from '../../screens/settings/SideMenu';
 import { DRAWER_ID, DRAWER_WIDTH, drawerEntries, stackOfEntry } from './graph';
 import { routeScreens } from './routeScreens';
@@ -17,6 +19,8 @@ function entryComponent(entry: (typeof drawerEntries)[number]): ComponentType<ob
 
 /** The app's navigation: a drawer whose entries are the sections' stacks, or single screens without a header bar. */
 export function DrawerNavigator() {
+  // From a tablet's width the menu stands beside the page, always open; narrower, it slides over it.
+  const beside = sideMenuBeside(useWindowDimensions().width);
   return (
     <Drawer.Navigator
       id={DRAWER_ID}
@@ -25,7 +29,7 @@ export function DrawerNavigator() {
       // counted, so that the browser's history grows with each one.
       backBehavior="fullHistory"
       drawerContent={menu}
-      screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH }, swipeMinDistance: 30 }}
+      screenOptions={{ headerShown: false, drawerStyle: { width: DRAWER_WIDTH }, swipeMinDistance: 30, ...(beside ? { drawerType: 'permanent', swipeEnabled: false } : {}) }}
     >
       {drawerEntries.map((entry) => (
         <Drawer.Screen key={entry.name} name={entry.name} component={entryComponent(entry)} />

@@ -1,10 +1,11 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { appIdentity } from '../identity';
 import { Icon } from '../../ui/Icon';
 import { localText } from '../../ui/localTexts';
+import { sideMenuBeside } from '../../ui/layout/widths';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space, typeScale } from '../../ui/theme/tokens';
 import { useUiInitials } from '../../ui/UiLanguage';
@@ -19,6 +20,8 @@ export function Navbar({ navigation, route }: Pick<NativeStackHeaderProps, 'navi
   const initials = useUiInitials();
   const routes = navigation.getState().routes;
   const canGoBack = routes.findIndex((r) => r.key === route.key) > 0;
+  // The menu stands beside the page on a wide window: nothing to open then.
+  const menuBeside = sideMenuBeside(useWindowDimensions().width);
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.backgroundColor, paddingTop: insets.top + space.m }]}>
       {canGoBack ? (
@@ -31,15 +34,19 @@ export function Navbar({ navigation, route }: Pick<NativeStackHeaderProps, 'navi
       <Text testID="navbar.title" style={[styles.title, { color: theme.colors.primaryColor }]}>
         {appIdentity.displayName}
       </Text>
-      <TouchableOpacity
-        testID="navbar.menu"
-        accessibilityRole="button"
-        accessibilityLabel={localText(initials, 'menu')}
-        hitSlop={HIT}
-        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-      >
-        <Icon name="bars" size={ICON} color={theme.colors.primaryColor} />
-      </TouchableOpacity>
+      {menuBeside ? (
+        <View style={styles.slot} />
+      ) : (
+        <TouchableOpacity
+          testID="navbar.menu"
+          accessibilityRole="button"
+          accessibilityLabel={localText(initials, 'menu')}
+          hitSlop={HIT}
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        >
+          <Icon name="bars" size={ICON} color={theme.colors.primaryColor} />
+        </TouchableOpacity>
+      )}
     </View>
   );
 }

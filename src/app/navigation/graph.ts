@@ -1,6 +1,7 @@
 import { screenTable, stackHeads } from './screenTable';
 import type { AnyRow } from './tableRow';
 import type { DrawerEntryRecord, RoutesWith, ScreenName, ScreenRoutesOf, StackName } from './types';
+import { SIDE_MENU_WIDTH } from '../../ui/layout/widths';
 
 export type { StackName } from './types';
 
@@ -70,4 +71,4 @@ export const menuRows = rows
 
 export const DRAWER_ID = 'Drawer';
 /** How wide the side menu opens. */
-export const DRAWER_WIDTH = 300;
+export const DRAWER_WIDTH = SIDE_MENU_WIDTH;

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { formatReleaseDate } from '../../api/dates';
 import { useItemReading } from '../../ui/content/ItemReadingContext';
 import { ReadingNote } from '../../ui/content/ReadingNote';
 import { ResizedImage } from '../../ui/image/ResizedImage';
+import { usePageWidth } from '../../ui/layout/usePageWidth';
 import { Text } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space, typeScale } from '../../ui/theme/tokens';
@@ -33,11 +34,24 @@ function sameCard(a: CardProps, b: CardProps): boolean {
   return sameItem && a.onPress === b.onPress && a.testID === b.testID;
 }
 
+/** Covers are drawn at this shape on a wide page, as wide as they are made. */
+const COVER_SHAPE = 9 / 16;
+
+/**
+ * A card's width and cover height on a page `page` wide: a phone keeps its strip of a cover; a
+ * wider page shows three to four and a half cards, each with its cover at the pictures' shape.
+ */
+export function cardSize(page: number, wide: boolean): { width: number; coverHeight: number } {
+  if (!wide) return { width: (page + 140) / 3, coverHeight: 80 };
+  const width = Math.round(Math.min(300, Math.max(200, page / 3.5)));
+  return { width, coverHeight: Math.round(width * COVER_SHAPE) };
+}
+
 /** One newest-story card: cover, then title, subtitle and date in a fixed box. */
 export const Card = memo(function Card({ item, onPress, testID = 'card' }: CardProps) {
   const { colors } = useTheme();
-  const { width: windowWidth } = useWindowDimensions();
-  const width = (windowWidth + 140) / 3;
+  const { width: page, wide } = usePageWidth();
+  const { width, coverHeight } = cardSize(page, wide);
   const reading = useItemReading(item);
   const cover = item.background?.uri;
   return (
@@ -49,7 +63,7 @@ export const Card = memo(function Card({ item, onPress, testID = 'card' }: CardP
       style={[styles.card, { width, backgroundColor: colors.backgroundColor, borderColor: colors.borderColor }]}
     >
       {/* Without a cover a quiet placeholder keeps its place, so the texts keep theirs. */}
-      <ResizedImage testID={`${testID}.image`} accessibilityLabel={item.title} url={cover} size={200} drawnWidth={width} style={styles.cover} />
+      <ResizedImage testID={`${testID}.image`} accessibilityLabel={item.title} url={cover} size={200} drawnWidth={width} style={[styles.cover, { height: coverHeight }]} />
       <View style={styles.texts}>
         <Text variant="title" testID={`${testID}.title`} size="body" numberOfLines={2} style={styles.title}>
           {(item.title ?? '').toUpperCase()}
@@ -70,7 +84,7 @@ export const Card = memo(function Card({ item, onPress, testID = 'card' }: CardP
 
 const styles = StyleSheet.create({
   card: { marginLeft: space.m, borderWidth: 1, borderRadius: 4, overflow: 'hidden' },
-  cover: { width: '100%', height: 80 },
+  cover: { width: '100%' },
   texts: { height: 90, padding: space.s, justifyContent: 'space-between' },
   title: { fontWeight: 'bold' },
   date: { marginRight: space.m },

@@ -8,16 +8,19 @@ import { space } from '../../ui/theme/tokens';
 
 export interface ChampionTileProps {
   champion: ChampionSummary;
+  /** The tile's width: a third of the window without it. */
+  width?: number;
   onOpen: (champion: ChampionSummary) => void;
   testID?: string;
 }
 
 /** A champion of a region's grid: the round portrait in its frame, the name below. */
-export function ChampionTile({ champion, onOpen, testID = 'champion-tile' }: ChampionTileProps) {
+export function ChampionTile({ champion, width: given, onOpen, testID = 'champion-tile' }: ChampionTileProps) {
   const { width: windowWidth } = useWindowDimensions();
   // Three tiles a row, with room between them.
-  const width = windowWidth / 3 - 10;
-  const across = windowWidth / 4 - 4;
+  const width = given ?? windowWidth / 3 - 10;
+  // The portrait takes three quarters of the tile, as on a phone's three a row.
+  const across = given === undefined ? windowWidth / 4 - 4 : Math.min(160, ((given + 10) * 3) / 4 - 4);
   const square = { width: across, height: across };
   const circle = { ...square, borderRadius: across / 2 };
   return (

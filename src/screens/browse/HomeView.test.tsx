@@ -6,6 +6,7 @@ import { HomeView, type HomeViewProps } from './HomeView';
 import { champion, champions, dictionary, newestStories, story } from './test/fixtures';
 import { palette } from '../../ui/theme/palette';
 import { sizeDrawnAt, windowWidth } from '../../test/drawnSize';
+import { setWindowWidth } from '../../test/windowSize';
 
 /** The drawing alone, from plain props; the section headings read the dictionary from the store. */
 function renderView(props: Partial<HomeViewProps> = {}, theme: 'light' | 'dark' = 'light') {
@@ -156,5 +157,29 @@ describe('HomeView', () => {
   it('shows no hint once there are champions', () => {
     renderView();
     expect(screen.queryByTestId('home.empty')).toBeNull();
+  });
+});
+
+describe('HomeView on windows of other widths', () => {
+  let restore: (() => void) | undefined;
+  afterEach(() => restore?.());
+  const cellWidth = (index: number) => StyleSheet.flatten(screen.getByTestId(`home.champion-cell.${index}`).props.style).width;
+
+  // The page is the window less the side menu beside it from 768 on.
+  it.each<[number, number, string[], number, number]>([
+    [390, 1, ['#fff', '#eee', '#fff', '#eee', '#fff'], (390 + 140) / 3, 80],
+    [820, 1, ['#fff', '#eee', '#fff', '#eee', '#fff'], 200, 113],
+    [1024, 2, ['#fff', '#fff', '#eee', '#eee', '#fff'], 207, 116],
+    [1366, 3, ['#fff', '#fff', '#fff', '#eee', '#eee'], 300, 169],
+  ])('a window %i wide: champions %i abreast, alternating line by line; cards at their covers\' shape', (width, columns, backgrounds, card, cover) => {
+    restore = setWindowWidth(width);
+    renderView({ newestStories: [story('Ember Road', '2023-05-03T10:00:00Z')] });
+    expect(rowNames()).toEqual(['Ashwyn', 'Brannoc', 'Corvia', 'Dusk Marrow', 'Elsa']);
+    expect([0, 1, 2, 3, 4].map((i) => background(`home.champion-row.${i}`))).toEqual(backgrounds);
+    if (columns > 1) expect(cellWidth(4)).toBe(`${100 / columns}%`);
+    else expect(screen.queryByTestId('home.champion-cell.0')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('home.card.0').props.style).width).toBeCloseTo(card);
+    expect(StyleSheet.flatten(screen.getByTestId('home.card.0.image').props.style).height).toBe(cover);
+    expect(pictureAddress('home.card.0.image')).toBe(resizeAddress('https://img.example/Ember Road.jpg', sizeDrawnAt(200, card), CLOSED_SETTINGS.imageCdnRoot));
   });
 });

@@ -7,6 +7,8 @@ import { EmptyHint } from '../../ui/EmptyHint';
 import { Icon } from '../../ui/Icon';
 import { localText } from '../../ui/localTexts';
 import { usePageRefresh } from '../../ui/layout/pageRefresh';
+import { usePageWidth } from '../../ui/layout/usePageWidth';
+import { columnCount, type ColumnRule } from '../../ui/layout/widths';
 import { SectionTitle } from '../../ui/SectionTitle';
 import { Text } from '../../ui/text/Text';
 import { useTheme } from '../../ui/theme/ThemeContext';
@@ -26,6 +28,8 @@ export interface HomeViewProps {
 }
 
 const byPosition = (_: ChampionSummary, index: number) => String(index);
+/** One champion a row on a phone; on a wider page as many abreast as fit a name beside its portrait, at most three. */
+const COLUMNS: ColumnRule = { minCell: 340, min: 1, max: 3, phone: 1 };
 const CLEAR_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /**
@@ -37,6 +41,8 @@ export function HomeView({ champions, newestStories, dictionary, onOpenStory, on
   const { colors } = useTheme();
   const initials = useUiInitials();
   const { refreshControl, header } = usePageRefresh(onRefresh);
+  const { width, windowWidth } = usePageWidth();
+  const columns = columnCount(width, windowWidth, COLUMNS);
   const [text, setText] = useState('');
   // The list the text was typed against: a newer list shows whole until the next keystroke,
   // and the field keeps its text.
@@ -59,9 +65,17 @@ export function HomeView({ champions, newestStories, dictionary, onOpenStory, on
     [headerHeight],
   );
 
+  // Side by side, the rows alternate their background line by line.
   const renderRow = useCallback<ListRenderItem<ChampionSummary>>(
-    ({ item, index }) => <ChampionRow testID={`home.champion-row.${index}`} item={item} index={index} onOpen={onOpenChampion} />,
-    [onOpenChampion],
+    ({ item, index }) =>
+      columns === 1 ? (
+        <ChampionRow testID={`home.champion-row.${index}`} item={item} index={index} onOpen={onOpenChampion} />
+      ) : (
+        <View testID={`home.champion-cell.${index}`} style={{ width: `${100 / columns}%` }}>
+          <ChampionRow testID={`home.champion-row.${index}`} item={item} index={Math.floor(index / columns)} onOpen={onOpenChampion} />
+        </View>
+      ),
+    [onOpenChampion, columns],
   );
 
   const listHeader = (
@@ -106,6 +120,9 @@ export function HomeView({ champions, newestStories, dictionary, onOpenStory, on
 
   return (
     <FlatList
+      // Another number of columns lays the rows out anew.
+      key={columns}
+      numColumns={columns}
       testID="home"
       role="main"
       style={[styles.page, { backgroundColor: colors.backgroundColor }]}

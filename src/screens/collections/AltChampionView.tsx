@@ -1,5 +1,5 @@
 import type { AltChampion } from '../../api/types';
-import { Page } from '../../ui/layout';
+import { Page, useReadingColumn } from '../../ui/layout';
 import { AltChampionLayoutA } from './AltChampionLayoutA';
 import { AltChampionLayoutB } from './AltChampionLayoutB';
 import { profileText } from './profileLook';
@@ -11,8 +11,9 @@ export interface AltChampionViewProps {
 /** An alternative champion on a black page: the role layout, then the weapon layout, each when its attribute is there. */
 export function AltChampionView({ champion }: AltChampionViewProps) {
   const attributes = champion.attributes ?? {};
+  const column = useReadingColumn();
   return (
-    <Page testID="alt-champion" style={profileText.page}>
+    <Page testID="alt-champion" style={profileText.page} contentContainerStyle={column}>
       {attributes.role ? <AltChampionLayoutA champion={champion} /> : null}
       {attributes.weapon ? <AltChampionLayoutB champion={champion} /> : null}
     </Page>

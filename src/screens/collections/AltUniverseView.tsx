@@ -9,6 +9,7 @@ import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { FitWidthImage } from '../../ui/image/FitWidthImage';
 import { PicturePlaceholder } from '../../ui/image/PicturePlaceholder';
 import { ResizedImage } from '../../ui/image/ResizedImage';
+import { FEATURE_WIDTH, ReadingColumn, usePageWidth } from '../../ui/layout';
 import { localText } from '../../ui/localTexts';
 import { Text } from '../../ui/text';
 import { palette } from '../../ui/theme/palette';
@@ -41,9 +42,12 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
   const text = { color: colors.primaryColor };
   const descriptionStyle: TextStyle = { color: colors.primaryColor, textAlign: 'center', fontSize: typeScale.reading, lineHeight: 22 };
   const logo = universe.logo?.uri;
+  // On a wide page a strip shorter than the page stands in its middle, under the centred texts.
+  const { wide } = usePageWidth();
+  const strip = wide ? styles.centredStrip : undefined;
   return (
     <View testID="alt-universe">
-      <View testID="alt-universe.header">
+      <View testID="alt-universe.header" style={styles.header}>
         <FitWidthImage testID="alt-universe.hero" source={hero} />
         {isWebAddress(logo) ? (
           <View testID="alt-universe.logo.box" style={styles.logos} pointerEvents="none">
@@ -60,10 +64,10 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
       <Text variant="title" testID="alt-universe.subtitle" center style={[styles.subtitle, text]}>
         {universe.subtitle ?? ''}
       </Text>
-      <View style={styles.description}>
+      <ReadingColumn style={styles.description}>
         <HtmlFragment testID="alt-universe.description" html={universe.description} ignoredTags={IGNORED} baseStyle={descriptionStyle} />
-      </View>
-      <ScrollView testID="alt-universe.champions" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.champions}>
+      </ReadingColumn>
+      <ScrollView testID="alt-universe.champions" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.champions, strip]}>
         {(universe.champions ?? []).map((champion, index) => (
           <TouchableOpacity
             key={index}
@@ -93,15 +97,15 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
               {section.title ?? ''}
             </Text>
             {player ? (
-              <View style={styles.player}>
+              <ReadingColumn style={styles.player}>
                 <AppWebView testID={`alt-universe.section.${index}.player`} source={{ uri: player }} scriptAfterLoad={REMOVE_LINKS_SCRIPT} allowsFullscreen />
-              </View>
+              </ReadingColumn>
             ) : null}
           </View>
         );
       })}
       {gallery.length > 0 ? (
-        <ScrollView testID="alt-universe.gallery" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.gallery}>
+        <ScrollView testID="alt-universe.gallery" horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.gallery, strip]}>
           {gallery.map((address, index) => (
             <TouchableOpacity key={index} testID={`alt-universe.gallery.${index}`} accessibilityRole="button" accessibilityLabel={localText(initials, 'pictureNumber', { number: index + 1, count: gallery.length })} activeOpacity={0.8} onPress={() => onOpenPicture(index)}>
               <ResizedImage testID={`alt-universe.gallery.${index}.image`} url={address} drawnWidth={THUMBNAIL} style={styles.thumbnail} />
@@ -117,6 +121,8 @@ export function AltUniverseView({ universe, hero, extraLogo, modules, players, g
 const AVATAR = 84;
 const THUMBNAIL = 130;
 const styles = StyleSheet.create({
+  // On a wide page the hero keeps to a bounded, centred width, its logos with it.
+  header: { width: '100%', maxWidth: FEATURE_WIDTH, alignSelf: 'center' },
   // The word logo covers the lower part of the hero, the crest the band above it.
   logos: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '45%' },
   crestBox: { position: 'absolute', left: 0, right: 0, bottom: '47%', height: '36%' },
@@ -133,4 +139,5 @@ const styles = StyleSheet.create({
   player: { height: 220, backgroundColor: palette.player.background },
   gallery: { paddingHorizontal: space.m, paddingVertical: space.l, gap: space.sm },
   thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: 4 },
+  centredStrip: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { Picture } from '../../ui/image/Picture';
-import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
-import { Page } from '../../ui/layout';
+import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
+import { Page, columnCount, usePageWidth, type ColumnRule } from '../../ui/layout';
 import { localText } from '../../ui/localTexts';
 import { Text } from '../../ui/text';
 import { space } from '../../ui/theme/tokens';
@@ -19,18 +19,23 @@ export interface MapViewProps {
 }
 
 const MARGIN = space.m;
+/** Two columns on a phone, three to five on a wider page. */
+const COLUMNS: ColumnRule = { minCell: 220, min: 3, max: 5, phone: 2 };
 
-/** The world map: two columns of reduced pictures under their area's title; a tap opens the full pictures. */
+/** The world map: two columns (more on a wider page) of reduced pictures under their area's title; a tap opens the full pictures. */
 export function MapView({ entries, pictures, viewerShown, index, onOpen, onClose }: MapViewProps) {
-  const { width } = useWindowDimensions();
+  const { width, windowWidth } = usePageWidth();
   const initials = useUiInitials();
-  const cellWidth = (width - MARGIN * 3) / 2;
+  const columns = columnCount(width, windowWidth, COLUMNS);
+  const cellWidth = (width - MARGIN * (columns + 1)) / columns;
   return (
     <Page testID="map">
       <FlatList
         testID="map.grid"
+        // Another number of columns lays the grid out anew.
+        key={columns}
         data={entries}
-        numColumns={2}
+        numColumns={columns}
         scrollEnabled={false}
         initialNumToRender={entries.length}
         keyExtractor={(entry, position) => `${position}:${entry.url}`}

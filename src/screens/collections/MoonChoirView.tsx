@@ -7,7 +7,7 @@ import { isWebAddress } from '../../api/webAddress';
 import { HtmlFragment } from '../../ui/html/HtmlFragment';
 import { FitWidthImage } from '../../ui/image/FitWidthImage';
 import { plainColor } from '../../content/plainColor';
-import { Page } from '../../ui/layout';
+import { Page, useReadingColumn } from '../../ui/layout';
 import { palette } from '../../ui/theme/palette';
 import { space, typeScale } from '../../ui/theme/tokens';
 import { MoonChoirFamiliar } from './MoonChoirFamiliar';
@@ -31,8 +31,9 @@ export function MoonChoirView({ profile, labels }: MoonChoirViewProps) {
   const header = profile['header-image']?.uri;
   const bioImage = profile['bio-image']?.uri;
   const hasHeader = isWebAddress(header);
+  const column = useReadingColumn();
   return (
-    <Page testID="moon-choir" style={profileText.page} contentContainerStyle={styles.content}>
+    <Page testID="moon-choir" style={profileText.page} contentContainerStyle={[styles.content, column]}>
       {hasHeader ? <FitWidthImage testID="moon-choir.header" source={header} /> : null}
       <MoonChoirInfoBox profile={profile} labels={labels} accent={accent} style={[styles.box, hasHeader ? styles.overlap : null]} />
       <Text testID="moon-choir.name" role="heading" aria-level={1} style={[styles.name, accentText]}>

@@ -1,8 +1,8 @@
-import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ComicCredit } from '../../api/types';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { localText } from '../../ui/localTexts';
-import { Page } from '../../ui/layout';
+import { Page, READING_WIDTH, usePageWidth } from '../../ui/layout';
 import { Text } from '../../ui/text';
 import { palette } from '../../ui/theme/palette';
 import { useTheme } from '../../ui/theme/ThemeContext';
@@ -30,7 +30,7 @@ export interface ComicViewProps {
 /** One comic: its title, the cover that opens the reader, and its credits. */
 export function ComicView({ title, cover, creditsTitle, credits, pages, readerShown, onOpenReader, onCloseReader, initials, startAt, onPosition, onBackToStart }: ComicViewProps) {
   const language = useUiInitials(initials);
-  const { width } = useWindowDimensions();
+  const { width, wide } = usePageWidth();
   const gold = palette.goldText[useTheme().name];
   const primary = { color: gold.primary };
   return (
@@ -43,7 +43,7 @@ export function ComicView({ title, cover, creditsTitle, credits, pages, readerSh
           {localText(language, 'readComic')}
         </Text>
         {/* Drawn whole: a cover carries its title at the top and its imprint at the foot. */}
-        <ResizedImage testID="comic.cover" accessibilityLabel={title} url={cover} size={300} drawnWidth={width * COVER_WIDTH} resizeMode="contain" style={styles.cover} />
+        <ResizedImage testID="comic.cover" accessibilityLabel={title} url={cover} size={300} drawnWidth={wide ? Math.min(width * COVER_WIDTH, READING_WIDTH) : width * COVER_WIDTH} resizeMode="contain" style={[styles.cover, wide && styles.bounded]} />
       </TouchableOpacity>
       <ComicReader images={pages} visible={readerShown} onClose={onCloseReader} startAt={startAt} onPosition={onPosition} onBackToStart={onBackToStart} />
       <Text testID="comic.credits.title" role="heading" aria-level={2} center style={[styles.creditsTitle, primary]}>
@@ -74,6 +74,8 @@ const styles = StyleSheet.create({
   call: { fontSize: typeScale.heading, marginBottom: space.sm },
   // COVER_WIDTH of the page.
   cover: { width: '92%', height: 500, borderRadius: 6 },
+  // On a wide page it keeps to the reading column.
+  bounded: { maxWidth: READING_WIDTH },
   creditsTitle: { fontSize: typeScale.title, fontWeight: 'bold', marginTop: space.xxl },
   credits: { paddingBottom: space.xxxl },
   credit: { marginTop: space.l, marginHorizontal: space.l },

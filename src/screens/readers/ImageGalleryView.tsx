@@ -1,8 +1,8 @@
-import { FlatList, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { localText } from '../../ui/localTexts';
 import { useUiInitials } from '../../ui/UiLanguage';
-import { Page } from '../../ui/layout';
+import { Page, columnCount, usePageWidth, type ColumnRule } from '../../ui/layout';
 import { palette } from '../../ui/theme/palette';
 import { space } from '../../ui/theme/tokens';
 import { ZoomViewer } from '../../ui/zoom/ZoomViewer';
@@ -16,18 +16,23 @@ export interface ImageGalleryViewProps {
 }
 
 const GAP = space.s;
+/** Two columns on a phone, three to five on a wider page. */
+const COLUMNS: ColumnRule = { minCell: 200, min: 3, max: 5, phone: 2 };
 
-/** A gallery: two columns of thumbnails; a tap opens the zoom viewer at that picture. */
+/** A gallery: two columns of thumbnails on a phone, more on a wider page; a tap opens the zoom viewer at that picture. */
 export function ImageGalleryView({ pages, viewerShown, index, onOpen, onClose }: ImageGalleryViewProps) {
-  const { width } = useWindowDimensions();
+  const { width, windowWidth } = usePageWidth();
   const initials = useUiInitials();
-  const tileWidth = (width - GAP * 3) / 2;
+  const columns = columnCount(width, windowWidth, COLUMNS);
+  const tileWidth = (width - GAP * (columns + 1)) / columns;
   return (
     <Page testID="gallery" style={styles.page}>
       <FlatList
         testID="gallery.grid"
+        // Another number of columns lays the grid out anew.
+        key={columns}
         data={pages}
-        numColumns={2}
+        numColumns={columns}
         scrollEnabled={false}
         initialNumToRender={8}
         keyExtractor={(_, position) => String(position)}

@@ -1,10 +1,12 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItem, type TextStyle, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type TextStyle, type ViewToken } from 'react-native';
 import type { StoryDocument } from '../../api/types';
 import { currentMark } from '../../platform/currentMark';
 import { HtmlFragmentScope, ScopedHtmlFragment } from '../../ui/html/HtmlFragment';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { RowHeights } from '../../ui/layout/rowHeights';
+import { usePageWidth } from '../../ui/layout/usePageWidth';
+import { READING_WIDTH } from '../../ui/layout/widths';
 import { Text } from '../../ui/text';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space, typeScale } from '../../ui/theme/tokens';
@@ -123,8 +125,9 @@ function useStoryRows(story: StoryBodyProps['story'], bodyWidth: number): { shap
  */
 export function StoryBody({ story, header, footer, onFirstVisibleParagraph, onEnd, currentSubsection, ref, testID }: StoryBodyProps) {
   const { colors } = useTheme();
-  const { width } = useWindowDimensions();
-  const bodyWidth = width - 2 * BODY_PADDING;
+  const { width, wide } = usePageWidth();
+  // The text runs in a centred column on a wide page.
+  const bodyWidth = (wide ? Math.min(width, READING_WIDTH + 2 * BODY_PADDING) : width) - 2 * BODY_PADDING;
   const { shaping, data } = useStoryRows(story, bodyWidth);
   const { rows, heights } = shaping;
   const list = useRef<FlatList<StoryRow>>(null);
@@ -242,9 +245,17 @@ export function StoryBody({ story, header, footer, onFirstVisibleParagraph, onEn
   const marked = colors.primaryColor;
   const renderItem = useCallback<ListRenderItem<StoryRow>>(
     ({ item, index }) => (
-      <StoryRowView row={item} index={index} bodyWidth={bodyWidth} onRowLayout={onRowLayout} current={item.subsection === currentSubsection} markColor={marked} />
+      <StoryRowView
+        row={item}
+        index={index}
+        bodyWidth={bodyWidth}
+        bounded={wide}
+        onRowLayout={onRowLayout}
+        current={item.subsection === currentSubsection}
+        markColor={marked}
+      />
     ),
-    [bodyWidth, onRowLayout, currentSubsection, marked],
+    [bodyWidth, wide, onRowLayout, currentSubsection, marked],
   );
 
   const top = useMemo(
@@ -288,6 +299,8 @@ interface StoryRowViewProps {
   row: StoryRow;
   index: number;
   bodyWidth: number;
+  /** Whether the row keeps to the centred column of a wide page. */
+  bounded: boolean;
   onRowLayout: (index: number, event: LayoutChangeEvent) => void;
   /** Part of the subsection read aloud. */
   current: boolean;
@@ -295,13 +308,13 @@ interface StoryRowViewProps {
 }
 
 // The list draws its cells again whenever it gains rows; a row that has not changed is not.
-const StoryRowView = memo(function StoryRowView({ row, index, bodyWidth, onRowLayout, current, markColor }: StoryRowViewProps) {
+const StoryRowView = memo(function StoryRowView({ row, index, bodyWidth, bounded, onRowLayout, current, markColor }: StoryRowViewProps) {
   // A bar down the left edge marks the part read aloud, without moving a line of it.
   const mark = current ? [styles.current, { borderLeftColor: markColor }] : styles.notCurrent;
   return (
     <View
       onLayout={(event) => onRowLayout(index, event)}
-      style={[row.kind === 'title' ? undefined : styles.row, mark]}
+      style={[bounded && styles.column, row.kind !== 'title' && styles.row, mark]}
       testID={current && row.kind === 'title' ? 'story.current' : undefined}
       {...currentMark(current && row.kind === 'title')}
     >
@@ -324,6 +337,7 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 40 },
+  column: { width: '100%', maxWidth: READING_WIDTH + 2 * BODY_PADDING, alignSelf: 'center' },
   row: { paddingHorizontal: BODY_PADDING },
   current: { borderLeftWidth: MARK_WIDTH },
   notCurrent: { borderLeftWidth: MARK_WIDTH, borderLeftColor: 'transparent' },

@@ -6,6 +6,8 @@ import { preloadHtmlRenderer } from '../../ui/html/HtmlFragment';
 import { resizeAddress } from '../../ui/image/resizeAddress';
 import { StoryView } from './StoryView';
 import { sizeDrawnAt, windowWidth } from '../../test/drawnSize';
+import { setWindowWidth } from '../../test/windowSize';
+import { READING_WIDTH } from '../../ui/layout/widths';
 
 type Story = NonNullable<StoryDocument['story']>;
 
@@ -45,6 +47,24 @@ describe('StoryView', () => {
     expect(screen.getByTestId('story.paragraph.2')).toHaveTextContent('It came back.');
     // Section titles are not shown.
     expect(screen.queryByText('One')).toBeNull();
+  });
+
+  // On a wide window the text keeps to a centred column: its pictures are asked for at its width.
+  it.each<[number, number, number | undefined]>([
+    [390, 390 - 32, undefined],
+    [820, 520 - 32, READING_WIDTH + 32],
+    [1366, READING_WIDTH, READING_WIDTH + 32],
+  ])('a window %i wide draws the text %i wide, in a column of at most %s', (width, body, column) => {
+    const restore = setWindowWidth(width);
+    try {
+      renderWithProviders(<StoryView story={story} header="" />);
+      expect(address('story.section.0.0.image')).toBe(resizeAddress(picture('shell').uri, sizeDrawnAt(300, body), CLOSED_SETTINGS.imageCdnRoot));
+      const row = screen.getByTestId('story.paragraph.0').parent;
+      const bounded = screen.UNSAFE_root.findAll((node) => node.props.onLayout && StyleSheet.flatten(node.props.style)?.maxWidth !== undefined && node.findAll((inner) => inner === row).length > 0);
+      expect(bounded.length > 0 ? StyleSheet.flatten(bounded[0].props.style).maxWidth : undefined).toBe(column);
+    } finally {
+      restore();
+    }
   });
 
   it('shows an illustration at 300 or more, contained, only where a subsection has one', () => {

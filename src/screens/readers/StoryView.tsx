@@ -1,7 +1,8 @@
 import type { ReactElement, Ref } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StoryDocument } from '../../api/types';
 import { ResizedImage } from '../../ui/image/ResizedImage';
+import { usePageWidth } from '../../ui/layout/usePageWidth';
 import { Text } from '../../ui/text';
 import { palette } from '../../ui/theme/palette';
 import { space } from '../../ui/theme/tokens';
@@ -29,7 +30,7 @@ const HEADER_HEIGHT = 300;
 
 /** One story: header picture, title, subtitle, then every subsection of every section in order. */
 export function StoryView({ story, header, readingTime, footer, onFirstVisibleParagraph, onEnd, bodyRef, currentSubsection }: StoryViewProps) {
-  const { width } = useWindowDimensions();
+  const { width } = usePageWidth();
   const top = (
     <View>
       {/* Drawn whole on a dark matte: the picture carries the story's title across its foot. */}

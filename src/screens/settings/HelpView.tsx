@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Page } from '../../ui/layout';
+import { Page, useReadingColumn } from '../../ui/layout';
 import { palette } from '../../ui/theme/palette';
 import { space, typeScale } from '../../ui/theme/tokens';
 
@@ -13,8 +13,9 @@ export interface HelpViewProps {
 
 /** The plea for support and the developer's contact, in the fixed palette whatever the theme. */
 export function HelpView({ developerName, developerNick, contactEmail, onOpenStore, onWriteEmail }: HelpViewProps) {
+  const column = useReadingColumn();
   return (
-    <Page testID="help" style={styles.page} contentContainerStyle={styles.content}>
+    <Page testID="help" style={styles.page} contentContainerStyle={[styles.content, column]}>
       <Text testID="help.plea.pt" style={[styles.primary, styles.plea]}>
         {'Olá invocador, quer ajudar com o desenvolvimento ? Faça uma doação e remova as propagandas;'}
       </Text>

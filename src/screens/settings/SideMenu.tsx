@@ -1,6 +1,6 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 // Texts of documents, each in its own look; a word longer than its box breaks.
 import { PlainText as Text } from '../../ui/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +13,7 @@ import { useAppSelector } from '../../app/store/hooks';
 import { selectDictionary, selectNewestStories } from '../../app/store/selectors';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { ResizedImage } from '../../ui/image/ResizedImage';
-import { Page } from '../../ui/layout';
+import { Page, sideMenuBeside } from '../../ui/layout';
 import { useFocusReturn, useInert } from '../../platform/keyboardFocus';
 import { palette } from '../../ui/theme/palette';
 import { useThemeControl } from '../../ui/theme/ThemeContext';
@@ -33,7 +33,9 @@ export function SideMenu({ navigation, state, descriptors }: DrawerContentCompon
   const [selected, setSelected] = useState<ScreenName>('Home');
   const newest = newestStories[0];
   // The banner's picture is fetched when the menu first opens, not with the first screen.
-  const open = useDrawerStatus() === 'open';
+  // A menu standing beside the page is open from the start.
+  const beside = sideMenuBeside(useWindowDimensions().width);
+  const open = useDrawerStatus() === 'open' || beside;
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
   // A closed drawer lies off screen: out of the Tab order and the screen reader's, unless it is always shown.

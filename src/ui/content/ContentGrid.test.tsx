@@ -8,6 +8,7 @@ import { ContentGrid } from './ContentGrid';
 import { comic, gallery, story, unknown, video } from './test/fixtures';
 import { renderInStack } from '../../test/renderInStack';
 import { sizeDrawnAt, windowWidth } from '../../test/drawnSize';
+import { setWindowWidth } from '../../test/windowSize';
 
 const dated = (item: ContentItem, date: string, title = item.title): ContentItem => ({ ...item, 'release-date': date, title });
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -83,5 +84,35 @@ describe('ContentGrid', () => {
     const { navigation } = renderInStack(<ContentGrid items={[item]} />);
     fireEvent.press(screen.getByTestId('history.grid.tile.0'));
     expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: route, params: { item } }));
+  });
+});
+
+describe('ContentGrid on windows of other widths', () => {
+  let restore: (() => void) | undefined;
+  afterEach(() => restore?.());
+
+  // The page is the window less the side menu beside it from 768 on; a tile is its share less 20.
+  it.each<[number, number, number]>([
+    [390, 2, 390 / 2 - 20],
+    [767, 2, 767 / 2 - 20],
+    [820, 3, 520 / 3 - 20],
+    [1366, 5, 1066 / 5 - 20],
+    [2560, 5, 2260 / 5 - 20],
+  ])('a window %i wide lays %i tiles a row, each %d wide, and asks for their pictures at that width', (width, columns, tile) => {
+    restore = setWindowWidth(width);
+    renderInStack(<ContentGrid items={Array.from({ length: 12 }, (_, i) => dated(story, `2021-03-${String(20 - i).padStart(2, '0')}`))} />);
+    expect(tilesIn(0)).toEqual(Array.from({ length: columns }, (_, i) => `history.grid.tile.${i}`));
+    expect(styleOf('history.grid.tile.0').width).toBeCloseTo(tile);
+    const image = screen.getByTestId('history.grid.tile.0.image').props as { source: { uri: string }[] };
+    expect(image.source[0].uri).toBe(resizeAddress(story.background?.uri, sizeDrawnAt(250, tile), CLOSED_SETTINGS.imageCdnRoot));
+  });
+
+  it('lays the tiles out again when the window is resized', () => {
+    restore = setWindowWidth(390);
+    renderInStack(<ContentGrid items={Array.from({ length: 6 }, () => story)} />);
+    expect(tilesIn(0)).toHaveLength(2);
+    setWindowWidth(1366);
+    expect(tilesIn(0)).toHaveLength(5);
+    expect(tilesIn(1)).toEqual(['history.grid.tile.5']);
   });
 });

@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { sortNewestFirst } from '../../api/dates';
+import { usePageWidth } from '../layout/usePageWidth';
+import { cellWidth, columnCount, rowsOf, type ColumnRule } from '../layout/widths';
 import { space } from '../theme/tokens';
 import { useItemOpening, useOpenItem } from './ContentListContext';
 import { ContentTile } from './ContentTile';
@@ -13,39 +15,31 @@ export interface ContentGridProps {
   testID?: string;
 }
 
-interface Placed {
-  item: ContentItem;
-  /** Position in the sorted list. */
-  index: number;
-}
+/** Two columns on a phone, three to five on a wider page. */
+const COLUMNS: ColumnRule = { minCell: 210, min: 3, max: 5, phone: 2 };
+/** A tile's margins on either side. */
+const GUTTER = 2 * space.m;
 
-/** Sorted items in rows of two. */
-export function pairRows(items: readonly ContentItem[]): Placed[][] {
-  const rows: Placed[][] = [];
-  items.forEach((item, index) => {
-    if (index % 2 === 0) rows.push([]);
-    rows[rows.length - 1].push({ item, index });
-  });
-  return rows;
-}
-
-/** Content items as a two-column grid of picture tiles, newest first. */
+/** Content items as a grid of picture tiles, newest first: two columns on a phone, more on a wider page. */
 export function ContentGrid({ items, order = 'newest-first', testID = 'history.grid' }: ContentGridProps) {
-  const { width } = useWindowDimensions();
+  const { width, windowWidth } = usePageWidth();
+  const columns = columnCount(width, windowWidth, COLUMNS);
   const open = useOpenItem();
   const { opens } = useItemOpening();
   // An item shows a tile only with a cover and a type that opens something.
   const hasTile = (item: ContentItem) => Boolean(item?.background) && opens(item);
-  const rows = useMemo(() => pairRows(order === 'given' ? (items ?? []) : sortNewestFirst(items ?? [])), [items, order]);
-  const tileWidth = width / 2 - 20;
+  const rows = useMemo(() => rowsOf(order === 'given' ? (items ?? []) : sortNewestFirst(items ?? []), columns), [items, order, columns]);
+  const tileWidth = cellWidth(width, columns, GUTTER);
   return (
     // A plain view, not a scroll view: the grid lays out inside the page that holds it.
     <View testID={testID}>
       <FlatList
+        // Rows of another width are other rows: the list starts again with them.
+        key={columns}
         data={rows}
         scrollEnabled={false}
-        // Four rows of two: the first eight tiles.
-        initialNumToRender={4}
+        // The first eight tiles or so: four rows of two on a phone.
+        initialNumToRender={Math.ceil(8 / columns)}
         keyExtractor={(_, index) => String(index)}
         contentContainerStyle={styles.grid}
         renderItem={({ item: row, index }) => (
@@ -54,7 +48,7 @@ export function ContentGrid({ items, order = 'newest-first', testID = 'history.g
               hasTile(item) ? (
                 <ContentTile key={position} item={item} width={tileWidth} onPress={open} testID={`${testID}.tile.${position}`} />
               ) : (
-                // The place stays empty, so the row keeps its two columns.
+                // The place stays empty, so the row keeps its columns.
                 <View key={position} style={[styles.empty, { width: tileWidth }]} />
               ),
             )}

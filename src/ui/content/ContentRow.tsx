@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { formatReleaseDate } from '../../api/dates';
 import { ResizedImage } from '../image/ResizedImage';
 import { PicturePlaceholder } from '../image/PicturePlaceholder';
 import { hasPictureAddress } from '../image/resizeAddress';
+import { usePageWidth } from '../layout/usePageWidth';
 import { Text } from '../text/Text';
 import { palette } from '../theme/palette';
 import { useTheme } from '../theme/ThemeContext';
@@ -17,6 +18,8 @@ import { rowContent } from './rowContent';
 
 export interface ContentRowProps {
   item: ContentItem;
+  /** The row's width; the window's less the list's padding without it. */
+  width?: number;
   testID?: string;
 }
 
@@ -26,12 +29,12 @@ const STRIP_LEFT = 50;
 /** The list's padding on either side of its rows. */
 const LIST_PADDING = space.xl;
 
-function ContentRowBody({ item, testID = 'history.item' }: ContentRowProps) {
+function ContentRowBody({ item, width: given, testID = 'history.item' }: ContentRowProps) {
   const dictionary = useListDictionary();
   const open = useOpenItem();
   const initials = useUiInitials();
   const { colors } = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = usePageWidth();
   const reading = useItemReading(item);
   const content = rowContent(item, dictionary, initials);
   if (!content) return null;
@@ -43,7 +46,7 @@ function ContentRowBody({ item, testID = 'history.item' }: ContentRowProps) {
       <Image testID={`${testID}.icon`} source={content.icon} resizeMode="contain" style={styles.icon} />
       {pictured ? (
         <View style={[styles.strip, styles.dark]}>
-          <ResizedImage testID={`${testID}.cover`} accessibilityLabel={content.title} url={content.cover} size={ROW_COVER_SIZE} drawnWidth={width - 2 * LIST_PADDING - STRIP_LEFT} style={styles.cover} />
+          <ResizedImage testID={`${testID}.cover`} accessibilityLabel={content.title} url={content.cover} size={ROW_COVER_SIZE} drawnWidth={(given ?? width - 2 * LIST_PADDING) - STRIP_LEFT} style={styles.cover} />
           <View testID={`${testID}.scrim`} style={styles.scrim} />
         </View>
       ) : (

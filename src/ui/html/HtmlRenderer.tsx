@@ -8,8 +8,10 @@ import {
   type RenderersProps,
 } from '@native-html/render';
 import { memo, useMemo, type ReactNode } from 'react';
-import { View, useWindowDimensions, type TextProps, type ViewProps } from 'react-native';
+import { View, type TextProps, type ViewProps } from 'react-native';
 import { breakAnywhere } from '../../platform/textWrap';
+import { usePageWidth } from '../layout/usePageWidth';
+import { readingWidth } from '../layout/widths';
 import { useTheme } from '../theme/ThemeContext';
 import { boundFragment } from './boundFragment';
 import { domVisitors, ignoreDomNode, openWebLink } from './domGuards';
@@ -84,7 +86,9 @@ export function HtmlScope({ ignoredTags, baseStyle, tagsStyles, selectable = fal
 
 /** A fragment drawn inside an `HtmlScope`, with the tags the scope ignores. */
 export const HtmlSource = memo(function HtmlSource({ html, ignoredTags, testID }: Pick<HtmlFragmentProps, 'html' | 'ignoredTags' | 'testID'>) {
-  const { width } = useWindowDimensions();
+  // On a wide page fragments stand in the reading column: pictures in them keep to its width.
+  const { windowWidth, width: page, wide } = usePageWidth();
+  const width = wide ? readingWidth(page) : windowWidth;
   const ignoredDomTags = useIgnoredDomTags(ignoredTags);
   const source = useMemo(() => {
     const bounded = typeof html === 'string' ? boundFragment(html, ignoredDomTags) : '';
