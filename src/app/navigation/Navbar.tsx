@@ -8,17 +8,20 @@ import { localText } from '../../ui/localTexts';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space, typeScale } from '../../ui/theme/tokens';
 import { useUiInitials } from '../../ui/UiLanguage';
+import { routePath } from './linking';
+import { ShareControl } from './ShareControl';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 const ICON = 20;
 
-/** The header bar of every stack screen: back (when there is a screen below), title, menu. */
+/** The header bar of every stack screen: back (when there is a screen below), title, share (a page with an address), menu. */
 export function Navbar({ navigation, route }: Pick<NativeStackHeaderProps, 'navigation' | 'route'>) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const initials = useUiInitials();
   const routes = navigation.getState().routes;
   const canGoBack = routes.findIndex((r) => r.key === route.key) > 0;
+  const path = routePath(route.name, route.params);
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.backgroundColor, paddingTop: insets.top + space.m }]}>
       {canGoBack ? (
@@ -31,15 +34,18 @@ export function Navbar({ navigation, route }: Pick<NativeStackHeaderProps, 'navi
       <Text testID="navbar.title" style={[styles.title, { color: theme.colors.primaryColor }]}>
         {appIdentity.displayName}
       </Text>
-      <TouchableOpacity
-        testID="navbar.menu"
-        accessibilityRole="button"
-        accessibilityLabel={localText(initials, 'menu')}
-        hitSlop={HIT}
-        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-      >
-        <Icon name="bars" size={ICON} color={theme.colors.primaryColor} />
-      </TouchableOpacity>
+      <View style={styles.end}>
+        {path ? <ShareControl path={path} /> : null}
+        <TouchableOpacity
+          testID="navbar.menu"
+          accessibilityRole="button"
+          accessibilityLabel={localText(initials, 'menu')}
+          hitSlop={HIT}
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+        >
+          <Icon name="bars" size={ICON} color={theme.colors.primaryColor} />
+        </TouchableOpacity>
+      </View>
     </View>
   );
 }
@@ -55,4 +61,5 @@ const styles = StyleSheet.create({
   // Keeps the title centred when there is no back button.
   slot: { width: ICON },
   title: { fontSize: typeScale.heading },
+  end: { flexDirection: 'row', alignItems: 'center' },
 });
