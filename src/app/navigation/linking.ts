@@ -67,9 +67,21 @@ function joinedRest(path: string): string {
 
 /** Only the link paths open anything; any other path opens the app as it starts. */
 export function stateFromPath(path: string, options?: LinkOptions) {
-  const state = defaultStateFromPath(joinedRest(path), options);
+  const joined = joinedRest(path);
+  const state = defaultStateFromPath(joined, options);
   const leaf = state && focusedLeaf(state);
-  return leaf && LINKED.has(leaf.name) ? state : undefined;
+  if (!state || !leaf || !LINKED.has(leaf.name)) return undefined;
+  // The route keeps the address it was opened from, which the browser shows: as written, not as joined.
+  return joined === path ? state : withLeafPath(state, path);
+}
+
+function withLeafPath<S extends AnyState>(state: S, path: string): S {
+  const index = state.index ?? state.routes.length - 1;
+  const routes = state.routes.map((route, at) => {
+    if (at !== index) return route;
+    return route.state ? { ...route, state: withLeafPath(route.state as AnyState, path) } : { ...route, path };
+  });
+  return { ...state, routes } as S;
 }
 
 /** `path` with each `:name` segment filled from `values`, or undefined when one of them has no text. */
