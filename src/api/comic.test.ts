@@ -1,4 +1,4 @@
-import { comicCredits, comicPages, comicsOf, comicTitle } from './comic';
+import { comicAddressOf, comicCredits, comicPages, comicPath, comicsOf, comicTitle } from './comic';
 import type { ComicDocument, ContentItem } from './types';
 
 const item = (title: string, date: string, isComic?: boolean): ContentItem => ({
@@ -54,5 +54,23 @@ describe('the pages', () => {
   it('runs group by group, each group in its order', () => {
     const pages = [['a1', 'a2'], ['b1', 'b2'], ['c1', 'c2']].map((group) => group.map((uri) => ({ uri })));
     expect(comicPages(comic({ 'desktop-pages': pages }))).toEqual(['a1', 'a2', 'b1', 'b2', 'c1', 'c2']);
+  });
+});
+
+describe('comicPath', () => {
+  it.each<[string | undefined, string | undefined]>([
+    ['https://site.example/universe/en_us/comic/ember-tide/issue-1', 'ember-tide/issue-1'],
+    ['https://site.example/universe/pt_br/comic/the-glass-serpent/', 'the-glass-serpent'],
+    ['/comic/hollow-voices', 'hollow-voices'],
+    ['https://site.example/universe/en_us/story/ember-road', undefined],
+    ['https://site.example/comic', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('reads the path of %s as %s', (url, path) => {
+    expect(comicPath(url)).toBe(path);
+  });
+
+  it.each(['ember-tide/issue-1', 'hollow-voices'])('gives %s back from the address built for it', (path) => {
+    expect(comicPath(comicAddressOf(path))).toBe(path);
   });
 });

@@ -1,4 +1,5 @@
 import { sortNewestFirst } from './dates';
+import { comicPathPart } from './shaping';
 import type { ComicCredit, ComicDocument, ContentItem } from './types';
 
 /** The comics among the stories, newest first by whole seconds; the given list keeps its order. */
@@ -24,4 +25,16 @@ export function comicCredits(document: ComicDocument): ComicCredit[] {
 /** Every page address, group by group and each group in its order. */
 export function comicPages(document: ComicDocument): string[] {
   return document['desktop-pages'].flatMap((group) => group.map((page) => page.uri));
+}
+
+/** A comic's path on the comics service ("ember-tide/issue-1"), from its address; undefined without one. */
+export function comicPath(url: string | undefined): string | undefined {
+  const part = url ? comicPathPart(url) : undefined;
+  const path = part?.replace(/^\/+|\/+$/g, '');
+  return path ? path : undefined;
+}
+
+/** The address the comics client reads `path` from, for a comic opened by its path alone. */
+export function comicAddressOf(path: string): string {
+  return `/comic/${path}`;
 }

@@ -1,5 +1,5 @@
 import type { AltUniverseDocument, AltUniverseSection, ContentItem, MoonChoirCollection } from './types';
-import { chooseUniverseView, galleryAddresses, heroAddress, moonChoirParts, sectionVideoId, universeModules } from './universe';
+import { altChampionBySlug, altChampionSlug, chooseUniverseView, galleryAddresses, heroAddress, moonChoirParts, sectionVideoId, universeModules } from './universe';
 
 const picture = (name: string) => ({ uri: `https://pictures.example/${name}.jpg` });
 const module = (slug: string, type = 'lyrics-sheet'): ContentItem => ({ slug, type, title: slug });
@@ -116,5 +116,26 @@ describe('sections', () => {
     ['no address', undefined, ''],
   ])('takes the video id of %s', (_case, uri, id) => {
     expect(sectionVideoId(section(uri ? { video: { uri } } : {}))).toBe(id);
+  });
+});
+
+describe('altChampionSlug', () => {
+  const named = (value: string | undefined) => ({ attributes: value === undefined ? {} : { name: { label: 'Name', value } } });
+  it.each<[string | undefined, string]>([
+    ['Lumi Aster', 'lumi-aster'],
+    ['  Brann  Coalheart ', 'brann-coalheart'],
+    ['Élodie Brûlée', 'elodie-brulee'],
+    ["O'Hara-Quartz", 'o-hara-quartz'],
+    ['星 Light', '星-light'],
+    [undefined, ''],
+  ])('gives %s the slug %s', (name, slug) => {
+    expect(altChampionSlug(named(name))).toBe(slug);
+  });
+
+  it('finds a champion of the universe by its slug, and none for an empty one', () => {
+    const universe: AltUniverseDocument = { champions: [named('Lumi Aster'), named(undefined), named('Vex Coral')], sections: [] };
+    expect(altChampionBySlug(universe, 'vex-coral')).toBe(universe.champions[2]);
+    expect(altChampionBySlug(universe, '')).toBeUndefined();
+    expect(altChampionBySlug(universe, 'nobody')).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import { isRecord, mergeRecords, ownEntry } from './json';
 import type {
+  AltChampion,
   AltUniverseDocument,
   AltUniverseSection,
   ContentItem,
@@ -89,4 +90,23 @@ export function galleryAddresses(sections: readonly AltUniverseSection[] | undef
 export function sectionVideoId(section: AltUniverseSection): string {
   const address = section.video?.uri ?? '';
   return address.slice(address.lastIndexOf('/') + 1);
+}
+
+/**
+ * An alternative champion's name as an address segment ("Lumi Aster" → "lumi-aster"): the
+ * records carry no slug, and the names are the same in every language.
+ */
+export function altChampionSlug(champion: AltChampion): string {
+  const name = champion.attributes?.name?.value ?? '';
+  return name
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, '-')
+    .replace(/^-+|-+$/g, '');
+}
+
+/** The champion of `universe` whose name gives `slug`, if any. */
+export function altChampionBySlug(universe: AltUniverseDocument, slug: string): AltChampion | undefined {
+  return slug === '' ? undefined : universe.champions.find((champion) => altChampionSlug(champion) === slug);
 }

@@ -13,6 +13,8 @@ export interface SharedListState<T> {
   /** The store's copy: the last good answer, of this run or restored from the previous one. */
   value: T;
   status: LoadStatus;
+  /** This opening's load has answered and none is on its way: the list is as fresh as it gets. */
+  answered: boolean;
   reload: () => Promise<ReloadOutcome>;
 }
 
@@ -34,5 +36,6 @@ export function useSharedList<T>(list: SharedList, select: (state: RootState) =>
   const { reload, retrying } = useReload({ started: argument !== skipToken, refetch: query.refetch, hasValue, error, fetching: query.isFetching });
 
   const status = loadStatus({ hasValue, fresh: query.isSuccess && !error, error, fetching: query.isFetching, retrying });
-  return { value, status, reload };
+  const answered = query.isSuccess && !error && !query.isFetching;
+  return { value, status, answered, reload };
 }

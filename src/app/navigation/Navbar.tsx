@@ -9,11 +9,13 @@ import { sideMenuBeside } from '../../ui/layout/widths';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space, typeScale } from '../../ui/theme/tokens';
 import { useUiInitials } from '../../ui/UiLanguage';
+import { routePath } from './linking';
+import { ShareControl } from './ShareControl';
 
 const HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 const ICON = 20;
 
-/** The header bar of every stack screen: back (when there is a screen below), title, menu. */
+/** The header bar of every stack screen: back (when there is a screen below), title, share (a page with an address), menu. */
 export function Navbar({ navigation, route }: Pick<NativeStackHeaderProps, 'navigation' | 'route'>) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -22,6 +24,7 @@ export function Navbar({ navigation, route }: Pick<NativeStackHeaderProps, 'navi
   const canGoBack = routes.findIndex((r) => r.key === route.key) > 0;
   // The menu stands beside the page on a wide window: nothing to open then.
   const menuBeside = sideMenuBeside(useWindowDimensions().width);
+  const path = routePath(route.name, route.params);
   return (
     <View style={[styles.bar, { backgroundColor: theme.colors.backgroundColor, paddingTop: insets.top + space.m }]}>
       {canGoBack ? (
@@ -34,19 +37,22 @@ export function Navbar({ navigation, route }: Pick<NativeStackHeaderProps, 'navi
       <Text testID="navbar.title" style={[styles.title, { color: theme.colors.primaryColor }]}>
         {appIdentity.displayName}
       </Text>
-      {menuBeside ? (
-        <View style={styles.slot} />
-      ) : (
-        <TouchableOpacity
-          testID="navbar.menu"
-          accessibilityRole="button"
-          accessibilityLabel={localText(initials, 'menu')}
-          hitSlop={HIT}
-          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        >
-          <Icon name="bars" size={ICON} color={theme.colors.primaryColor} />
-        </TouchableOpacity>
-      )}
+      <View style={styles.end}>
+        {path ? <ShareControl path={path} /> : null}
+        {menuBeside ? (
+          path ? null : <View style={styles.slot} />
+        ) : (
+          <TouchableOpacity
+            testID="navbar.menu"
+            accessibilityRole="button"
+            accessibilityLabel={localText(initials, 'menu')}
+            hitSlop={HIT}
+            onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          >
+            <Icon name="bars" size={ICON} color={theme.colors.primaryColor} />
+          </TouchableOpacity>
+        )}
+      </View>
     </View>
   );
 }
@@ -62,4 +68,5 @@ const styles = StyleSheet.create({
   // Keeps the title centred when there is no back button.
   slot: { width: ICON },
   title: { fontSize: typeScale.heading },
+  end: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -13,6 +13,18 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 
 const linkedRows = rows.flatMap(({ route, link }) => (link ? [{ route, ...link }] : []));
 
+// A last segment `:name+` takes the rest of the address, its "/" kept (a comic's path).
+const REST = /^:(\w+)\+$/;
+
+/** The path as the router reads it: a rest segment reads as one parameter. */
+const routerPath = (path: string) => path.replace(/:(\w+)\+$/, ':$1');
+
+/** The fixed segments before each rest segment: an address under them keeps its tail in one segment. */
+const restHeads = linkedRows.flatMap(({ path }) => {
+  const segments = path.split('/');
+  return REST.test(segments.at(-1) ?? '') ? [segments.slice(0, -1)] : [];
+});
+
 /**
  * An address opens its page over Home, in the home stack: its back leads Home, and it shows the
  * header bar it has when opened from inside the app. A page's address stays the same wherever
@@ -21,7 +33,7 @@ const linkedRows = rows.flatMap(({ route, link }) => (link ? [{ route, ...link }
 const screens: PathConfigMap<DrawerParamList> = {
   Home: {
     initialRouteName: 'Home',
-    screens: Object.fromEntries(linkedRows.map(({ route, path }) => [route, path])),
+    screens: Object.fromEntries(linkedRows.map(({ route, path }) => [route, routerPath(path)])),
   },
 };
 
@@ -40,35 +52,71 @@ function isText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+/** `path` with the tail under a rest segment's head joined into one segment ("a/b" as "a%2Fb"). */
+function joinedRest(path: string): string {
+  const cut = path.search(/[?#]/);
+  const [pathname, query] = cut < 0 ? [path, ''] : [path.slice(0, cut), path.slice(cut)];
+  const segments = pathname.split('/').filter((segment) => segment !== '');
+  for (const head of restHeads) {
+    if (segments.length > head.length + 1 && head.every((segment, index) => segments[index] === segment)) {
+      return `/${[...head, segments.slice(head.length).join('%2F')].join('/')}${query}`;
+    }
+  }
+  return path;
+}
+
 /** Only the link paths open anything; any other path opens the app as it starts. */
 export function stateFromPath(path: string, options?: LinkOptions) {
-  const state = defaultStateFromPath(path, options);
+  const joined = joinedRest(path);
+  const state = defaultStateFromPath(joined, options);
   const leaf = state && focusedLeaf(state);
-  return leaf && LINKED.has(leaf.name) ? state : undefined;
+  if (!state || !leaf || !LINKED.has(leaf.name)) return undefined;
+  // The route keeps the address it was opened from, which the browser shows: as written, not as joined.
+  return joined === path ? state : withLeafPath(state, path);
+}
+
+function withLeafPath<S extends AnyState>(state: S, path: string): S {
+  const index = state.index ?? state.routes.length - 1;
+  const routes = state.routes.map((route, at) => {
+    if (at !== index) return route;
+    return route.state ? { ...route, state: withLeafPath(route.state as AnyState, path) } : { ...route, path };
+  });
+  return { ...state, routes } as S;
 }
 
 /** `path` with each `:name` segment filled from `values`, or undefined when one of them has no text. */
 function filled(path: string, values: Partial<Record<string, unknown>>): string | undefined {
   const segments = path.split('/').map((segment) => {
+    const rest = REST.exec(segment);
     if (!segment.startsWith(':')) return segment;
-    const value = values[segment.slice(1)];
-    return isText(value) ? encodeURIComponent(value) : undefined;
+    const value = values[rest ? rest[1] : segment.slice(1)];
+    if (!isText(value)) return undefined;
+    if (!rest) return encodeURIComponent(value);
+    const pieces = value.split('/');
+    return pieces.every(isText) ? pieces.map(encodeURIComponent).join('/') : undefined;
   });
   return segments.every(isText) ? `/${segments.join('/')}` : undefined;
 }
 
 /**
- * The page address on the web: a story, a linked video, the reading history and the help page
- * keep an address of their own, every other screen the app's root, since their parameters are
- * whole documents that no address can carry.
+ * The address of a route's page with these parameters ("/champions/ashwyn"), or undefined for a
+ * route without one, or parameters that do not name their page.
+ */
+export function routePath(route: string, params: object | undefined): string | undefined {
+  const link = linkedRows.find((row) => row.route === route);
+  if (!link) return undefined;
+  // The parameters of a route are those of its own row.
+  const values = link.values ? (link.values as (params: unknown) => Partial<Record<string, unknown>>)(params) : params;
+  return filled(link.path, values ?? {});
+}
+
+/**
+ * The page address on the web: each page with a link row keeps an address of its own, every
+ * other screen (a list, a menu section) the app's root.
  */
 export function pathFromState(state: AnyState): string {
   const leaf = focusedLeaf(state);
-  const link = leaf && linkedRows.find(({ route }) => route === leaf.name);
-  if (!link) return '/';
-  // The parameters in a state are those of the route's own row.
-  const values = link.values ? (link.values as (params: unknown) => Partial<Record<string, unknown>>)(leaf.params) : leaf.params;
-  return filled(link.path, values ?? {}) ?? '/';
+  return (leaf && routePath(leaf.name, leaf.params)) ?? '/';
 }
 
 export const linking: LinkingOptions<DrawerParamList> = {

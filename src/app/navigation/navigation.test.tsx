@@ -172,6 +172,13 @@ describe('incoming links', () => {
     ['orrastories://videos/v-12/The%20Tide', 'Video', { videoId: 'v-12', title: 'The Tide' }],
     ['orrastories://reading-history', 'ReadingHistory', undefined],
     ['orrastories://help', 'Help', undefined],
+    ['orrastories://champions/aurelis-dawnward', 'Champion', { slug: 'aurelis-dawnward' }],
+    ['orrastories://regions/solvane', 'Region', { slug: 'solvane' }],
+    ['orrastories://comics/ember-tide/issue-1', 'Comic', { path: 'ember-tide/issue-1' }],
+    ['orrastories://galleries/solvane-sketchbook', 'ImageGallery', { slug: 'solvane-sketchbook' }],
+    ['orrastories://collections/prism', 'Collection', { id: 'prism' }],
+    ['orrastories://collections/moon-choir/selene-hush', 'MoonChoir', { slug: 'selene-hush' }],
+    ['orrastories://collections/prism/lumi-aster', 'AltChampion', { collection: 'prism', slug: 'lumi-aster' }],
   ])('%s opens %s over Home, under the header bar, with a way back to Home', async (url, route, params) => {
     const ref = await openWith(url);
     expect(focusedEntry(ref).name).toBe('Home');

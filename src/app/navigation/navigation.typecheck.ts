@@ -30,8 +30,22 @@ export function navigationTypes(
   navigateTo(navigator, 'Histroy', {});
   // @ts-expect-error a misspelt route, pushed
   push(home, 'Champoin', { champion });
-  // @ts-expect-error the home stack has no Collection route
+  // Addresses open these over Home, by their identifiers alone.
   push(home, 'Collection', { id: 'prism' });
+  push(home, 'Region', { slug: 'veyl' });
+  push(home, 'Champion', { slug: 'ashwyn' });
+  push(home, 'Comic', { path: 'ember-tide/issue-1' });
+  push(home, 'ImageGallery', { slug: 'solvane-sketchbook' });
+  push(home, 'MoonChoir', { slug: 'selene-hush' });
+  push(home, 'AltChampion', { collection: 'prism', slug: 'lumi-aster' });
+  // @ts-expect-error the home stack has no Map route
+  push(home, 'Map');
+  // @ts-expect-error an alternative champion's address needs its collection
+  push(home, 'AltChampion', { slug: 'lumi-aster' });
+  // @ts-expect-error a comic opened from its address has its path, not its item's address
+  push(home, 'Comic', { url: '/comic/ember-tide/issue-1' });
+  // @ts-expect-error a region is a summary or a slug, not both missing
+  push(home, 'Region', {});
   push(region, 'Comic', { item: { type: 'link-out', title: '', 'release-date': '', url: '' } });
   // @ts-expect-error the region stack has no map
   push(region, 'Map');

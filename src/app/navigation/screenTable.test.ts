@@ -34,7 +34,7 @@ describe('the screen table', () => {
 
   it.each(byRoute.filter(([, row]) => row.link))('opens %s from its address over Home, and the screen keeps the address', (route, row) => {
     expect(stackRoutes.HomeStack).toContain(route);
-    const path = `/${row.link!.path.replace(/:\w+/g, 'x')}`;
+    const path = `/${row.link!.path.replace(/:\w+\+?/g, 'x')}`;
     const state = linking.getStateFromPath!(path, linking.config);
     expect(state?.routes.map((r) => r.name)).toEqual(['Home']);
     expect(state?.routes[0].state?.routes.map((r) => r.name)).toEqual(['Home', route]);

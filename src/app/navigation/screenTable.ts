@@ -1,4 +1,7 @@
 import type { AltChampion, ChampionSummary, ContentItem, Dictionary, RegionSummary } from '../../api/types';
+import { comicPath } from '../../api/comic';
+import { altChampionSlug } from '../../api/universe';
+import { videoIdOf } from '../../api/video';
 import { chunk, firstBundle, params, row, type MenuParams } from './tableRow';
 
 // The first journey is in the first bundle.
@@ -42,9 +45,13 @@ export const screenTable = {
     menu: { place: 2, key: 'factionbrowse-title' },
   }),
   Region: row({
-    params: params<{ region: RegionSummary }>(),
+    // A summary from a list, or the slug alone from an address.
+    params: params<{ region: RegionSummary } | { slug: string }>(),
     screen: later('RegionScreen'),
-    stacks: ['RegionStack'],
+    // Also over Home, where its address opens it.
+    stacks: ['RegionStack', 'HomeStack'],
+    link: { path: 'regions/:slug', values: (p) => ({ slug: 'slug' in p ? p.slug : p.region.slug }) },
+    tabTitle: true,
   }),
   Settings: row({
     params: params<MenuParams>(),
@@ -76,9 +83,12 @@ export const screenTable = {
     tabTitle: true,
   }),
   Champion: row({
-    params: params<{ champion: ChampionSummary }>(),
+    // A summary from a list, or the slug alone from an address.
+    params: params<{ champion: ChampionSummary } | { slug: string }>(),
     screen: later('ChampionScreen'),
     stacks: ['HomeStack', 'RegionStack'],
+    link: { path: 'champions/:slug', values: (p) => ({ slug: 'slug' in p ? p.slug : p.champion.slug }) },
+    tabTitle: true,
   }),
   LanguageSelection: row({
     params: params<{ configuration?: boolean } | undefined>(),
@@ -88,22 +98,29 @@ export const screenTable = {
     headerHiddenIn: ['HomeStack'],
   }),
   ImageGallery: row({
-    params: params<{ item: ContentItem }>(),
+    // An item from a list, or the gallery's slug alone from an address.
+    params: params<{ item: ContentItem } | { slug: string }>(),
     screen: later('ImageGalleryScreen'),
     stacks: EVERY_SECTION,
+    link: { path: 'galleries/:slug', values: (p) => ({ slug: 'slug' in p ? p.slug : p.item.slug }) },
+    tabTitle: true,
   }),
   Video: row({
     // `videoId` and `title` come from a link; `videoId` wins over `item`.
     params: params<{ item?: ContentItem; videoId?: string; title?: string } | undefined>(),
     screen: later('VideoScreen'),
     stacks: EVERY_SECTION,
-    link: { path: 'videos/:videoId/:title' },
+    link: { path: 'videos/:videoId/:title', values: (video) => ({ videoId: video?.videoId ?? videoIdOf(video?.item), title: video?.title ?? video?.item?.title }) },
+    tabTitle: true,
   }),
   Comic: row({
     // `openReader` opens the reader at once, where it was left (the continue strip).
-    params: params<{ item: ContentItem; openReader?: boolean }>(),
+    // An address gives the comic's path on the comics service alone; it takes the rest of the address.
+    params: params<{ item: ContentItem; openReader?: boolean } | { path: string }>(),
     screen: later('ComicScreen'),
     stacks: EVERY_SECTION,
+    link: { path: 'comics/:path+', values: (p) => ({ path: 'path' in p ? p.path : comicPath(p.item.url) }) },
+    tabTitle: true,
   }),
   ReadingHistory: row({
     params: params<MenuParams>(),
@@ -135,16 +152,24 @@ export const screenTable = {
   Collection: row({
     params: params<{ id: string }>(),
     screen: later('CollectionScreen'),
-    stacks: ['CollectionsStack'],
+    stacks: ['CollectionsStack', 'HomeStack'],
+    link: { path: 'collections/:id' },
+    tabTitle: true,
   }),
   MoonChoir: row({
-    params: params<{ slug: string; dictionary: Dictionary }>(),
+    // The collection's captions; from an address, those of the store.
+    params: params<{ slug: string; dictionary?: Dictionary }>(),
     screen: later('MoonChoirScreen'),
-    stacks: ['CollectionsStack'],
+    stacks: ['CollectionsStack', 'HomeStack'],
+    link: { path: 'collections/moon-choir/:slug' },
+    tabTitle: true,
   }),
   AltChampion: row({
-    params: params<{ champion: AltChampion }>(),
+    // The record from its collection's page, or its collection's id and name slug from an address.
+    params: params<{ champion: AltChampion; collection: string } | { collection: string; slug: string }>(),
     screen: later('AltChampionScreen'),
-    stacks: ['CollectionsStack'],
+    stacks: ['CollectionsStack', 'HomeStack'],
+    link: { path: 'collections/:collection/:slug', values: (p) => ({ collection: p.collection, slug: 'slug' in p ? p.slug : altChampionSlug(p.champion) }) },
+    tabTitle: true,
   }),
 };

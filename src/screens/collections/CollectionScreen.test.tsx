@@ -255,7 +255,7 @@ describe('CollectionScreen', () => {
     it('opens a champion with its whole record', async () => {
       const { navigation } = await openUniverse('prism', { prism: universe('prism') });
       fireEvent.press(screen.getByTestId('alt-universe.champion.0'));
-      expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'AltChampion', params: { champion: lumi } }));
+      expect(navigation.getCurrentRoute()).toEqual(expect.objectContaining({ name: 'AltChampion', params: { champion: lumi, collection: 'prism' } }));
     });
   });
 });

@@ -6,12 +6,16 @@ import { useContentDocument } from '../../app/data/useContentDocument';
 import { push } from '../../app/navigation/push';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useSettings } from '../../app/services';
+import { useTabTitle } from '../../app/navigation/useTabTitle';
 import { useAppSelector } from '../../app/store/hooks';
 import { selectDictionary } from '../../app/store/selectors';
+import { dictionaryText } from '../../ui/dictionaryText';
 import { Page } from '../../ui/layout';
 import { useViewerState } from '../../ui/zoom/useViewerState';
+import { LanguageFirst } from '../settings/LanguageFirst';
 import { StatusFrame } from '../StatusFrame';
 import { AltUniverseView } from './AltUniverseView';
+import { universeMenuRows } from './collectionsMenu';
 import { MoonChoirUniverseView } from './MoonChoirUniverseView';
 
 // Nothing yet: neither view has what it needs.
@@ -22,13 +26,24 @@ const NO_COLLECTION = {};
  * screen, and draws the view its id calls for; what the views list is derived here, the loaded
  * document is never changed.
  */
-export function CollectionScreen({ route, navigation }: AppScreenProps<'Collection'>) {
+export function CollectionScreen(props: AppScreenProps<'Collection'>) {
+  return (
+    <LanguageFirst>
+      <CollectionPage {...props} />
+    </LanguageFirst>
+  );
+}
+
+function CollectionPage({ route, navigation }: AppScreenProps<'Collection'>) {
   const id = route.params.id;
   const document = useContentDocument('collection', id || undefined);
   const universe = document.value ?? NO_COLLECTION;
   const dictionary = useAppSelector(selectDictionary);
   const settings = useSettings();
   const choice = useMemo(() => chooseUniverseView(id, universe), [id, universe]);
+  // The collections menu's name for it.
+  const menuName = universeMenuRows(settings).find((row) => row.link === id)?.name;
+  useTabTitle(navigation, menuName && document.value !== undefined ? dictionaryText(dictionary, menuName) : undefined);
 
   // The viewer belongs to the document it was opened on; a new document starts closed.
   const { viewer, open, close } = useViewerState(universe);
@@ -53,7 +68,7 @@ export function CollectionScreen({ route, navigation }: AppScreenProps<'Collecti
             universe={alt}
             {...derived}
             viewer={viewer}
-            onOpenChampion={(champion: AltChampion) => push(navigation, 'AltChampion', { champion })}
+            onOpenChampion={(champion: AltChampion) => push(navigation, 'AltChampion', { champion, collection: id })}
             onOpenPicture={open}
             onCloseViewer={close}
           />

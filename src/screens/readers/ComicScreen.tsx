@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { comicCredits, comicPages, comicTitle } from '../../api/comic';
-import type { ComicDocument } from '../../api/types';
+import { comicAddressOf, comicCredits, comicPages, comicPath, comicTitle } from '../../api/comic';
+import type { ComicDocument, ContentItem } from '../../api/types';
 import { useContentDocument } from '../../app/data/useContentDocument';
+import { useListEntry } from '../../app/data/useListEntry';
 import type { AppScreenProps } from '../../app/navigation/types';
+import { useTabTitle } from '../../app/navigation/useTabTitle';
 import { useAppSelector } from '../../app/store/hooks';
 import { useReadingMark, type ReadingMark } from '../../app/useReadingMark';
-import { selectDictionary } from '../../app/store/selectors';
+import { selectDictionary, selectStories } from '../../app/store/selectors';
+import { LanguageFirst } from '../settings/LanguageFirst';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { StatusFrame } from '../StatusFrame';
 import type { ComicPosition } from './ComicReader';
@@ -16,23 +19,51 @@ const EMPTY: ComicDocument = { title: '', 'comic-info': { title: '', credits: []
 /** Where a comic opens: where it was left, or its start once read to the end. */
 const placeOf = (mark: ReadingMark | undefined) => (mark && !mark.read ? mark.progress : 0);
 
+const atPath = (item: ContentItem, path: string) => comicPath(item.url) === path;
+
+/**
+ * The comic of a screen opened by its address: the stories list's item of that path, so that
+ * its cover and reading mark are the ones its list shows; once the list is in (or failed)
+ * without it, the path alone, for the comics service to find or not.
+ */
+function useComicAt(path: string | undefined) {
+  const listed = useListEntry('stories', selectStories, path, atPath);
+  const item = useMemo(
+    () => listed.value ?? (path !== undefined && listed.status !== 'loading' ? { type: 'link-out', url: comicAddressOf(path) } : undefined),
+    [listed.value, listed.status, path],
+  );
+  return { item, listed };
+}
+
 /** A comic's wiring: its document loads on each opening; the reader opens from the cover. */
-export function ComicScreen({ route }: AppScreenProps<'Comic'>) {
+export function ComicScreen({ navigation, route }: AppScreenProps<'Comic'>) {
+  return (
+    <LanguageFirst>
+      <ComicPage navigation={navigation} route={route} />
+    </LanguageFirst>
+  );
+}
+
+function ComicPage({ navigation, route }: AppScreenProps<'Comic'>) {
   const dictionary = useAppSelector(selectDictionary);
-  const item = route.params?.item;
+  const params = route.params;
+  const openReaderAtOnce = 'item' in params && params.openReader === true;
+  const { item: found, listed } = useComicAt('path' in params ? params.path : undefined);
+  const item = 'item' in params ? params.item : found;
   const loaded = useContentDocument('comic', item?.url || undefined);
   const document = loaded.value ?? EMPTY;
   const pages = useMemo(() => comicPages(document).map((page) => ({ url: page })), [document]);
   const title = comicTitle(document) || item?.title;
   const named = useMemo(() => ({ title, cover: item?.background?.uri }), [title, item?.background?.uri]);
   const { mark, save, flush, markRead } = useReadingMark('comic', item?.url || undefined, named);
+  useTabTitle(navigation, title);
 
   // The place is read once per opening, so that saving while reading does not move the page.
   const resumeAt = () => placeOf(mark);
-  const [startAt, setStartAt] = useState(() => (route.params?.openReader ? resumeAt() : 0));
-  const [readerShown, setReaderShown] = useState(route.params?.openReader === true);
+  const [startAt, setStartAt] = useState(() => (openReaderAtOnce ? resumeAt() : 0));
+  const [readerShown, setReaderShown] = useState(openReaderAtOnce);
   // Opened straight into the reader before the stored marks were in: their place, once they are.
-  const placed = useRef(!route.params?.openReader || mark !== undefined);
+  const placed = useRef(!openReaderAtOnce || mark !== undefined);
   useEffect(() => {
     if (placed.current || mark === undefined) return;
     placed.current = true;
@@ -63,7 +94,7 @@ export function ComicScreen({ route }: AppScreenProps<'Comic'>) {
   };
 
   return (
-    <StatusFrame load={loaded} hasValue={loaded.value !== undefined} skeleton="media">
+    <StatusFrame load={item ? loaded : listed} hasValue={loaded.value !== undefined} skeleton="media">
       <ComicView
         title={comicTitle(document)}
         cover={item?.background?.uri ?? ''}

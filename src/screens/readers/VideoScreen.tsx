@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { playerAddress, videoIdOf } from '../../api/video';
 import type { AppScreenProps } from '../../app/navigation/types';
+import { useTabTitle } from '../../app/navigation/useTabTitle';
 import { useSettings } from '../../app/services';
 import { useRecordReading } from '../../app/useRecordReading';
 import { LanguageFirst } from '../settings/LanguageFirst';
@@ -29,6 +30,7 @@ export function VideoScreen({ navigation, route }: AppScreenProps<'Video'>) {
   const [video] = useState(() => opened(route.params));
 
   useRecordReading(video.record);
+  useTabTitle(navigation, video.item.title);
 
   return (
     <LanguageFirst>

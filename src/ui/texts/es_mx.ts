@@ -9,6 +9,7 @@ export const es_mx: LocalTexts = {
   failed: 'No se pudo cargar esta página.',
   notFoundStory: 'No se encontró esta historia',
   notFoundPage: 'No se encontró esta página',
+  shareFailed: 'No se pudo compartir esta página',
   offlineEarlier: 'Sin conexión — se muestra lo que se guardó antes',
   refreshFailedShowing: 'No se pudo actualizar — se muestra lo que se cargó antes',
   refreshFailed: 'No se pudo actualizar',
