@@ -105,6 +105,8 @@ function filled(path: string, values: Partial<Record<string, unknown>>): string 
 export function routePath(route: string, params: object | undefined): string | undefined {
   const link = linkedRows.find((row) => row.route === route);
   if (!link) return undefined;
+  // A row's values read its own parameters; without any there is no page to name.
+  if (link.values && params === undefined) return undefined;
   // The parameters of a route are those of its own row.
   const values = link.values ? (link.values as (params: unknown) => Partial<Record<string, unknown>>)(params) : params;
   return filled(link.path, values ?? {});
