@@ -15,6 +15,8 @@ devServiceForThisFile();
 const browser = browserForThisFile();
 
 const DESKTOP = { width: 1366, height: 900 };
+// Below a tablet's width the side menu slides over the page from the header's menu button.
+const NARROW = { width: 700, height: 900 };
 const CHAMPION = 'Pip Gearwright';
 
 interface Focus {
@@ -103,88 +105,104 @@ async function openChampion(page: Page, accent: string): Promise<void> {
 
 for (const theme of [lightTheme, darkTheme]) {
   describe(`by keyboard alone in the ${theme.name} theme`, () => {
-    it('picks the language, opens a champion, a story, a comic and its reader, and closes the reader with Escape', async () => {
-      const accent = rgb(theme.colors.primaryColor);
-      const suffix = theme.name === 'dark' ? '-dark' : '';
-      const { page, context, errors } = await openApp(browser(), '/', theme.name === 'dark' ? { theme: 'dark' } : {}, DESKTOP);
-      try {
-        // The very first start asks for the language: Space picks it, as on any radio button.
-        await shown(page, 'country.row.en_us').waitFor();
-        const language = await tabTo(page, accent, /^country\.row\.en_us$/);
-        assert.match(language.name, /English/);
-        assert.equal(language.role, 'radio');
-        await screenshot(page, `keyboard-language${suffix}`);
-        await page.keyboard.press(' ');
-        await shown(page, 'home.champion-row.0').waitFor();
+    for (const window of [DESKTOP, NARROW]) {
+      const beside = window.width >= 768;
+      it(`picks the language, opens a champion, a story, a comic and its reader, and closes the reader with Escape, ${window.width} px wide`, async () => {
+        const accent = rgb(theme.colors.primaryColor);
+        const suffix = `${beside ? '' : '-narrow'}${theme.name === 'dark' ? '-dark' : ''}`;
+        const { page, context, errors } = await openApp(browser(), '/', theme.name === 'dark' ? { theme: 'dark' } : {}, window);
+        try {
+          // The very first start asks for the language: Space picks it, as on any radio button.
+          await shown(page, 'country.row.en_us').waitFor();
+          const language = await tabTo(page, accent, /^country\.row\.en_us$/);
+          assert.match(language.name, /English/);
+          assert.equal(language.role, 'radio');
+          await screenshot(page, `keyboard-language${suffix}`);
+          await page.keyboard.press(' ');
+          await shown(page, 'home.champion-row.0').waitFor();
 
-        // Home: the search field by Tab, the champion's name typed, its row opened with Enter.
-        const search = await tabTo(page, accent, /^home\.search$/);
-        assert.notEqual(search.name, '', 'the search field has a name');
-        await screenshot(page, `keyboard-home${suffix}`);
-        await page.keyboard.press('Shift+Tab');
-        await openChampion(page, accent);
-        assert.equal(await page.getByRole('heading', { level: 1, name: CHAMPION }).count() > 0, true, 'the champion name is the page heading');
+          // Home: the search field by Tab, the champion's name typed, its row opened with Enter.
+          const search = await tabTo(page, accent, /^home\.search$/);
+          assert.notEqual(search.name, '', 'the search field has a name');
+          await screenshot(page, `keyboard-home${suffix}`);
+          await page.keyboard.press('Shift+Tab');
+          await openChampion(page, accent);
+          assert.equal(await page.getByRole('heading', { level: 1, name: CHAMPION }).count() > 0, true, 'the champion name is the page heading');
 
-        // The champion's story, opened with Space on its row.
-        const storyRow = await tabTo(page, accent, new RegExp(`^champion\\.modules\\.item\\.${storyModule}$`));
-        assert.equal(storyRow.role, 'button');
-        await screenshot(page, `keyboard-champion${suffix}`);
-        await page.keyboard.press(' ');
-        await shown(page, 'story.title').waitFor();
-        assert.equal(await page.locator('[role="main"]:visible').count(), 1, 'the story is the one main landmark on screen');
+          // The champion's story, opened with Space on its row.
+          const storyRow = await tabTo(page, accent, new RegExp(`^champion\\.modules\\.item\\.${storyModule}$`));
+          assert.equal(storyRow.role, 'button');
+          await screenshot(page, `keyboard-champion${suffix}`);
+          await page.keyboard.press(' ');
+          await shown(page, 'story.title').waitFor();
+          assert.equal(await page.locator('[role="main"]:visible').count(), 1, 'the story is the one main landmark on screen');
 
-        // The menu from the header bar, found backwards; the focus moves into it and Escape brings it back.
-        const menuButton = await tabTo(page, accent, /^navbar\.menu$/, { back: true });
-        assert.equal(menuButton.name, 'Menu');
-        await page.keyboard.press('Enter');
-        await page.getByTestId('menu.row.Home').waitFor({ state: 'visible' });
-        await page.waitForFunction(() => document.activeElement?.closest('[data-testid="menu"]') !== null);
-        // Space flips the theme switch, as it would a checkbox; twice brings the theme back.
-        const themeSwitch = await tabTo(page, accent, /^menu\.theme-switch$/);
-        assert.equal(themeSwitch.role, 'switch');
-        const before = await shown(page, 'menu.theme-switch').getAttribute('aria-checked');
-        await page.keyboard.press(' ');
-        await page.waitForFunction((was) => document.querySelector('[data-testid="menu.theme-switch"]')?.getAttribute('aria-checked') !== was, before);
-        await page.keyboard.press(' ');
-        await page.waitForFunction((was) => document.querySelector('[data-testid="menu.theme-switch"]')?.getAttribute('aria-checked') === was, before);
-        await page.keyboard.press('Escape');
-        await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'navbar.menu');
-        assertShown(await focused(page), accent, 'back on the menu button after Escape');
+          if (beside) {
+            // The menu stands beside the page: its rows come before the page, found backwards.
+            const themeSwitch = await tabTo(page, accent, /^menu\.theme-switch$/, { back: true });
+            assert.equal(themeSwitch.role, 'switch');
+            const before = await shown(page, 'menu.theme-switch').getAttribute('aria-checked');
+            await page.keyboard.press(' ');
+            await page.waitForFunction((was) => document.querySelector('[data-testid="menu.theme-switch"]')?.getAttribute('aria-checked') !== was, before);
+            await page.keyboard.press(' ');
+            await page.waitForFunction((was) => document.querySelector('[data-testid="menu.theme-switch"]')?.getAttribute('aria-checked') === was, before);
+            await tabTo(page, accent, /^menu\.row\.Comics$/, { back: true });
+            await screenshot(page, `keyboard-menu${suffix}`);
+          } else {
+            // The menu from the header bar, found backwards; the focus moves into it and Escape brings it back.
+            const menuButton = await tabTo(page, accent, /^navbar\.menu$/, { back: true });
+            assert.equal(menuButton.name, 'Menu');
+            await page.keyboard.press('Enter');
+            await page.getByTestId('menu.row.Home').waitFor({ state: 'visible' });
+            await page.waitForFunction(() => document.activeElement?.closest('[data-testid="menu"]') !== null);
+            // Space flips the theme switch, as it would a checkbox; twice brings the theme back.
+            const themeSwitch = await tabTo(page, accent, /^menu\.theme-switch$/);
+            assert.equal(themeSwitch.role, 'switch');
+            const before = await shown(page, 'menu.theme-switch').getAttribute('aria-checked');
+            await page.keyboard.press(' ');
+            await page.waitForFunction((was) => document.querySelector('[data-testid="menu.theme-switch"]')?.getAttribute('aria-checked') !== was, before);
+            await page.keyboard.press(' ');
+            await page.waitForFunction((was) => document.querySelector('[data-testid="menu.theme-switch"]')?.getAttribute('aria-checked') === was, before);
+            await page.keyboard.press('Escape');
+            await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'navbar.menu');
+            assertShown(await focused(page), accent, 'back on the menu button after Escape');
 
-        // Again, now to the comics.
-        await page.keyboard.press('Enter');
-        await page.getByTestId('menu.row.Comics').waitFor({ state: 'visible' });
-        await page.waitForTimeout(400);
-        await tabTo(page, accent, /^menu\.row\.Comics$/);
-        await screenshot(page, `keyboard-menu${suffix}`);
-        await page.keyboard.press('Enter');
-        await shown(page, 'comics.grid.tile.0').waitFor();
-        const tile = await tabTo(page, accent, /^comics\.grid\.tile\.0$/);
-        assert.notEqual(tile.name, '');
-        await page.keyboard.press('Enter');
-        await shown(page, 'comic.credit.0.info').waitFor();
+            // Again, now to the comics.
+            await page.keyboard.press('Enter');
+            await page.getByTestId('menu.row.Comics').waitFor({ state: 'visible' });
+            await page.waitForTimeout(400);
+            await tabTo(page, accent, /^menu\.row\.Comics$/);
+            await screenshot(page, `keyboard-menu${suffix}`);
+          }
+          await page.keyboard.press('Enter');
+          await shown(page, 'comics.grid.tile.0').waitFor();
+          const tile = await tabTo(page, accent, /^comics\.grid\.tile\.0$/);
+          assert.notEqual(tile.name, '');
+          await page.keyboard.press('Enter');
+          await shown(page, 'comic.credit.0.info').waitFor();
 
-        // The reader, opened from its cover and closed with Escape: the focus returns to the cover.
-        const open = await tabTo(page, accent, /^comic\.open$/);
-        assert.match(open.name, /Read comic/);
-        await screenshot(page, `keyboard-comic${suffix}`);
-        await page.keyboard.press('Enter');
-        await page.getByTestId('comic.reader').waitFor();
-        const close = await tabTo(page, accent, /^comic\.reader\.close$/);
-        assert.equal(close.name, 'Close');
-        const frame = await (await page.locator('[data-testid="comic.reader.page"] iframe').elementHandle())?.contentFrame();
-        assert.ok(frame, 'the reader shows its pages in a frame');
-        await frame.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => image.complete && /^Page \d+$/.test(image.alt)));
-        await screenshot(page, `keyboard-comic-reader${suffix}`);
-        await page.keyboard.press('Escape');
-        await page.getByTestId('comic.reader').waitFor({ state: 'detached' });
-        await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'comic.open');
-        assertShown(await focused(page), accent, 'back on the cover after the reader closed');
-        assert.deepEqual(errors, []);
-      } finally {
-        await context.close();
-      }
-    });
+          // The reader, opened from its cover and closed with Escape: the focus returns to the cover.
+          const open = await tabTo(page, accent, /^comic\.open$/);
+          assert.match(open.name, /Read comic/);
+          await screenshot(page, `keyboard-comic${suffix}`);
+          await page.keyboard.press('Enter');
+          await page.getByTestId('comic.reader').waitFor();
+          const close = await tabTo(page, accent, /^comic\.reader\.close$/);
+          assert.equal(close.name, 'Close');
+          const frame = await (await page.locator('[data-testid="comic.reader.page"] iframe').elementHandle())?.contentFrame();
+          assert.ok(frame, 'the reader shows its pages in a frame');
+          await frame.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => image.complete && /^Page \d+$/.test(image.alt)));
+          await screenshot(page, `keyboard-comic-reader${suffix}`);
+          await page.keyboard.press('Escape');
+          await page.getByTestId('comic.reader').waitFor({ state: 'detached' });
+          await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'comic.open');
+          assertShown(await focused(page), accent, 'back on the cover after the reader closed');
+          assert.deepEqual(errors, []);
+        } finally {
+          await context.close();
+        }
+      });
+    }
 
     it('opens a picture of the gallery in the zoom viewer and, after Escape, is back on its tile', async () => {
       const accent = rgb(theme.colors.primaryColor);

@@ -2,6 +2,7 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { sideMenuBeside } from '../../ui/layout/widths';
+import { contentData } from '../data/contentData';
 import { SideMenu } from '../../screens/settings/SideMenu';
 import { DRAWER_ID, DRAWER_WIDTH, drawerEntries, stackOfEntry } from './graph';
 import { routeScreens } from './routeScreens';
@@ -20,7 +21,9 @@ function entryComponent(entry: (typeof drawerEntries)[number]): ComponentType<ob
 /** The app's navigation: a drawer whose entries are the sections' stacks, or single screens without a header bar. */
 export function DrawerNavigator() {
   // From a tablet's width the menu stands beside the page, always open; narrower, it slides over it.
-  const beside = sideMenuBeside(useWindowDimensions().width);
+  // Not on the first start's language page: the sections need a language before they open.
+  const { data: language } = contentData.useActiveLanguageQuery();
+  const beside = sideMenuBeside(useWindowDimensions().width) && language !== null;
   return (
     <Drawer.Navigator
       id={DRAWER_ID}

@@ -67,6 +67,10 @@ export function SideMenu({ navigation, state, descriptors }: DrawerContentCompon
       <TouchableOpacity
         testID="menu.banner"
         accessibilityRole="button"
+        // Until the newest story is known the banner opens nothing, so it is no stop for the keyboard.
+        disabled={newest === undefined}
+        focusable={newest !== undefined}
+        accessibilityLabel={newest?.title ? `${newest.title}, ${dictionaryText(dictionary, 'about-header')}` : undefined}
         activeOpacity={0.8}
         onPress={openNewest}
         // The picture reaches under the status bar; the texts stay below it.
