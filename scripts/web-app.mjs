@@ -97,7 +97,6 @@ export function pictureRoots(env) {
  * message's addresses count as pictures; the page sends only those.
  */
 function pictureMatcher(roots) {
-  // eslint-disable-next-line no-new-func
   return new Function(
     'options',
     `const roots = ${JSON.stringify(roots)}.map((r) => r.replace('{host}', self.location.hostname));
