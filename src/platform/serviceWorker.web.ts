@@ -1,3 +1,4 @@
+import type { Workbox } from 'workbox-window';
 import type { DiagnosticLog } from './log';
 
 /** Written beside index.html by the web export (scripts/web-app.mjs). */
@@ -24,30 +25,46 @@ function picturesShown(): string[] {
     .map((entry) => entry.name);
 }
 
+/** The part of workbox-window's Workbox this layer uses. */
+export type WorkerHandle = Pick<Workbox, 'addEventListener' | 'messageSkipWaiting' | 'messageSW'>;
+
+/** What the page does for the worker: start again, and tell which pictures it drew. */
+export interface WorkerPage {
+  reload: () => void;
+  picturesShown: () => string[];
+}
+
+/**
+ * How this page follows its worker. A new version is never taken while someone reads: the
+ * worker does not skip waiting by itself. One that was already waiting when this start began
+ * (installed during an earlier visit) is taken now, right after the first screen, and the page
+ * starts again on it, so code and precache match before anything has been read. A version
+ * found during this visit waits for the next start.
+ */
+export function followWorker(workbox: WorkerHandle, page: WorkerPage): void {
+  let taking = false;
+  workbox.addEventListener('waiting', (event) => {
+    if (!event.wasWaitingBeforeRegister) return;
+    taking = true;
+    workbox.messageSkipWaiting();
+  });
+  workbox.addEventListener('controlling', () => {
+    if (taking) {
+      page.reload();
+      return;
+    }
+    // A first install: the pictures already on screen came before the worker, so it is handed
+    // their addresses; its picture rule decides which it keeps.
+    const urlsToCache = page.picturesShown();
+    if (urlsToCache.length > 0) workbox.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache } }).catch(() => undefined);
+  });
+}
+
 async function register(log: DiagnosticLog): Promise<void> {
   try {
-    const { Workbox } = await import('workbox-window');
-    const workbox = new Workbox(WORKER_URL);
-    // A new version is never taken while someone reads: the worker does not skip waiting by
-    // itself. One that was already waiting when this start began (installed during an earlier
-    // visit) is taken now, right after the first screen, and the page starts again on it, so
-    // the code and the precache match before anything has been read.
-    let taking = false;
-    workbox.addEventListener('waiting', (event) => {
-      if (!event.wasWaitingBeforeRegister) return;
-      taking = true;
-      workbox.messageSkipWaiting();
-    });
-    workbox.addEventListener('controlling', () => {
-      if (taking) {
-        window.location.reload();
-        return;
-      }
-      // A first install: the pictures already on screen came before the worker, so it is
-      // handed their addresses; its picture rule decides which it keeps.
-      const urlsToCache = picturesShown();
-      if (urlsToCache.length > 0) workbox.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache } }).catch(() => undefined);
-    });
+    const { Workbox: WorkboxClass } = await import('workbox-window');
+    const workbox = new WorkboxClass(WORKER_URL);
+    followWorker(workbox, { reload: () => window.location.reload(), picturesShown });
     await workbox.register();
   } catch (error) {
     log('offline start: the service worker did not register', error);
