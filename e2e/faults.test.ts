@@ -58,9 +58,13 @@ async function chooseLanguage(page: Page, initials: string): Promise<void> {
 /** The browser's own lines about failed requests say nothing about the app. */
 const appErrors = (app: AppPage) => app.errors.filter((line) => !line.startsWith('Failed to load resource'));
 
-/** A profile that has loaded the English lists once: the last good state every row starts from. */
-async function goodStart(browser: Browser): Promise<AppPage> {
-  const app = await openApp(browser, '/', { activeLang: ENGLISH });
+/**
+ * A profile that has loaded the English lists once: the last good state every row starts from.
+ * `withoutWorker` keeps the service worker out, so the screens' code comes from the web server, as
+ * on a first visit before the worker runs (once it does, the code comes from its precache).
+ */
+async function goodStart(browser: Browser, withoutWorker = false): Promise<AppPage> {
+  const app = await openApp(browser, '/', { activeLang: ENGLISH }, undefined, withoutWorker ? { serviceWorkers: 'block' } : {});
   await waitForChampionRows(app.page, champions.length);
   // Let the store write its copy before a fault arrives.
   await app.page.waitForTimeout(300);
@@ -116,7 +120,7 @@ const rows: Row[] = [
   {
     name: "a screen's code answers 404: a quiet page under the header bar, and Try again loads it",
     run: async (browser) => {
-      const app = await goodStart(browser);
+      const app = await goodStart(browser, true);
       // Every script from now on is a lazily loaded screen.
       await app.page.route('**/*.js', (route) => route.fulfill({ status: 404, body: 'gone' }));
       await openMenu(app.page);
@@ -137,7 +141,7 @@ const rows: Row[] = [
   {
     name: "offline while a screen's code is fetched: the quiet page, then the screen once back online",
     run: async (browser) => {
-      const app = await goodStart(browser);
+      const app = await goodStart(browser, true);
       await app.context.setOffline(true);
       await openMenu(app.page);
       await app.page.getByTestId('menu.row.Stories').click();

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { startDevService, type RunningDevService } from '../dev-server/server';
 import { serveStatic } from '../scripts/static-server.mjs';
 
@@ -65,14 +65,18 @@ export interface AppPage {
   warnings: string[];
 }
 
-/** A fresh browser profile (empty storage) with the app open at `path`. */
+/**
+ * A fresh browser profile (empty storage) with the app open at `path`. `options` go to the new
+ * profile, such as `serviceWorkers: 'block'` for a page that fetches its code from the web server.
+ */
 export async function openApp(
   browser: Browser,
   path = '/',
   storage: Record<string, string> = {},
   viewport: { width: number; height: number } = { width: 412, height: 860 },
+  options: BrowserContextOptions = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ ...options, viewport });
   if (Object.keys(storage).length > 0) {
     await context.addInitScript((entries: Record<string, string>) => {
       // Frames the app shows (sandboxed pages) have no storage of their own to seed.

@@ -24,7 +24,8 @@ export function ensureInstalled() {
 }
 
 /**
- * Exports the web build into `outDir`, with extra build-time settings in `env`.
+ * Exports the web build into `outDir`, with extra build-time settings in `env`, then adds the
+ * manifest, its icons and the offline service worker (scripts/web-app.mjs).
  * Metro's transform cache does not notice a changed EXPO_PUBLIC_ value, which is inlined into
  * the code, so the cache is cleared whenever those values differ from the previous export's.
  */
@@ -39,6 +40,7 @@ export function exportWeb(outDir, env = {}) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(changed ? ['--clear'] : [])], { env: merged });
   mkdirSync(dirname(stamp), { recursive: true });
   writeFileSync(stamp, fingerprint);
+  run('node', [join(root, 'scripts', 'web-app.mjs'), outDir], { env: merged });
 }
 
 /** Starts a child that ends with us. */

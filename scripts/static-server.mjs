@@ -16,7 +16,11 @@ const types = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.webmanifest': 'application/manifest+json',
 };
+
+// Files whose names stay the same from one build to the next: asked again each time.
+const unhashed = ['index.html', 'sw.js', 'manifest.webmanifest'];
 
 // Node refuses request lines over 16 KiB with 431 before any handler runs; a long link
 // should still open the app.
@@ -49,7 +53,7 @@ export function serveStatic({ dir, port, host = '127.0.0.1' }) {
     const file = (await buildFile(realRoot, req.url)) ?? join(realRoot, 'index.html');
     res.writeHead(200, {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+      'Cache-Control': unhashed.some((name) => file.endsWith(`${sep}${name}`)) || file.includes(`${sep}icons${sep}`) ? 'no-cache' : 'public, max-age=31536000, immutable',
     });
     createReadStream(file)
       .on('error', () => res.destroy())

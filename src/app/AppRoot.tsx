@@ -7,6 +7,7 @@ import { appStorage } from '../platform/appStorage';
 import { GestureRoot } from '../platform/GestureRoot';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { initPush } from '../platform/push';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import { ThemeProvider } from '../ui/theme/ThemeContext';
 import type { Theme } from '../ui/theme/themes';
 import { AppContentList } from './AppContentList';
@@ -74,6 +75,11 @@ function AppShell({ store = appStore, persistor = appPersistor, storage = appSto
   useEffect(() => {
     initPush(settings.pushAppId, log);
   }, [settings.pushAppId, log]);
+
+  // After the first commit; the layer itself waits until the page is idle.
+  useEffect(() => {
+    registerServiceWorker(log);
+  }, [log]);
 
   const navTheme = useMemo(() => navigationTheme(theme), [theme]);
   // The theme's accent has at least 3:1 against its own background in both themes.
