@@ -17,8 +17,9 @@ import {
   rootBackground,
   screenshot,
   shown,
-  waitForChampionRows,
   type AppPage,
+  goHome,
+  openFromMenu,
 } from './support';
 
 /**
@@ -106,18 +107,9 @@ async function waitForText(page: Page, testId: string, expected: string): Promis
   );
 }
 
-async function home(page: Page): Promise<void> {
-  await page.goto(`${appUrl}/`);
-  await shown(page, 'home.card.0').waitFor();
-  await waitForChampionRows(page, champions.length);
-}
+const home = (page: Page) => goHome(page, champions.length);
 
-async function fromMenu(page: Page, row: string, testId: string): Promise<void> {
-  await home(page);
-  await openMenu(page);
-  await page.getByTestId(`menu.row.${row}`).click();
-  await shown(page, testId).waitFor();
-}
+const fromMenu = (page: Page, row: string, testId: string) => openFromMenu(page, champions.length, row, testId);
 
 async function openPip(page: Page): Promise<void> {
   await page.goto(`${appUrl}/`);

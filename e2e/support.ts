@@ -186,9 +186,14 @@ export async function contentJson<T>(path: string): Promise<T> {
 /** The one element of `testId` on screen: screens below the top of a stack stay mounted, hidden. */
 export const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
 
-/** Opens the side menu from the header bar on screen, and waits until it has slid in. */
+/**
+ * Opens the side menu from the header bar on screen, and waits until it has slid in; on a wide
+ * window it stands beside the page already.
+ */
 export async function openMenu(page: Page): Promise<void> {
-  await shown(page, 'navbar.menu').first().click();
+  const control = shown(page, 'navbar.menu');
+  if ((await control.count()) === 0 && (await shown(page, 'menu.row.Home').count()) > 0) return;
+  await control.first().click();
   await page.getByTestId('menu.row.Home').waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
 }
@@ -207,4 +212,19 @@ export function devServiceForThisFile(): { stop: () => Promise<void>; start: () 
   before(start);
   after(stop);
   return { stop, start };
+}
+
+/** Home at its address, once its cards and all `championCount` rows are drawn. */
+export async function goHome(page: Page, championCount: number): Promise<void> {
+  await page.goto(`${appUrl}/`);
+  await shown(page, 'home.card.0').waitFor();
+  await waitForChampionRows(page, championCount);
+}
+
+/** From Home, a row of the side menu, until `testId` is on screen. */
+export async function openFromMenu(page: Page, championCount: number, row: string, testId: string): Promise<void> {
+  await goHome(page, championCount);
+  await openMenu(page);
+  await page.getByTestId(`menu.row.${row}`).click();
+  await shown(page, testId).waitFor();
 }

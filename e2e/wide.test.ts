@@ -14,8 +14,9 @@ import {
   openApp,
   screenshot,
   shown,
-  waitForChampionRows,
   type AppPage,
+  goHome,
+  openFromMenu,
 } from './support';
 
 /**
@@ -44,24 +45,9 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-async function home(page: Page): Promise<void> {
-  await page.goto(`${appUrl}/`);
-  await shown(page, 'home.card.0').waitFor();
-  await waitForChampionRows(page, champions.length);
-}
+const home = (page: Page) => goHome(page, champions.length);
 
-/** A row of the side menu: behind the header's control on a narrow window, in view beside the page on a wide one. */
-async function fromMenu(page: Page, row: string, testId: string): Promise<void> {
-  await home(page);
-  const menu = shown(page, 'navbar.menu');
-  if ((await menu.count()) > 0) {
-    await menu.first().click();
-    await page.getByTestId(`menu.row.${row}`).waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
-  }
-  await page.getByTestId(`menu.row.${row}`).click();
-  await shown(page, testId).waitFor();
-}
+const fromMenu = (page: Page, row: string, testId: string) => openFromMenu(page, champions.length, row, testId);
 
 interface Screen {
   name: string;
