@@ -110,10 +110,17 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
   const textSize = useAppSelector(selectTextSize);
   const sizeShown = useRef(textSize);
   useEffect(() => {
-    if (sizeShown.current === textSize) return;
+    if (sizeShown.current === textSize) return undefined;
     sizeShown.current = textSize;
     const here = place.current;
-    if (here && here.slug === slug) body.current?.scrollToParagraph(here.paragraph);
+    if (!here || here.slug !== slug) return undefined;
+    // The lines move while the list re-aims: the place stays the one aimed at until it is reached.
+    settled.current = undefined;
+    body.current?.scrollToParagraph(here.paragraph);
+    const timer = setTimeout(() => {
+      settled.current = slug;
+    }, SETTLE_MS);
+    return () => clearTimeout(timer);
   }, [textSize, slug]);
   const onFirstVisibleParagraph = useCallback(
     (index: number, total: number) => {
@@ -121,6 +128,8 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
         const target = openAt(place.current, slug, startParagraph);
         if (target !== undefined && Math.abs(index - target) > 1) return;
         settled.current = slug;
+        // Reached: a sliver of the paragraph above in view does not move the place kept.
+        if (target !== undefined) index = target;
       }
       if (slug) place.current = { slug, paragraph: index };
       keepPlace(index, total);
