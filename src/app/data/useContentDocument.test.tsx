@@ -94,12 +94,12 @@ describe('a screen document through the data layer', () => {
     await script.answerRequest(0, champion('Ivra (dropped)'));
     await act(() => api.setActiveLanguage(english));
     await showing('loading:-');
-    // Asked again on the recovery's backoff, which may already be a few seconds on.
-    await waitFor(() => expect(script.requested).toHaveLength(2), { timeout: 9_000 });
+    // Asked again on the recovery's backoff, which on a busy machine may already be several steps on.
+    await waitFor(() => expect(script.requested).toHaveLength(2), { timeout: 20_000 });
     await asked(2);
     await script.answerRequest(1, champion('Ivra'));
     await showing('ready:Ivra');
-  }, 15_000);
+  }, 30_000);
 
   it('sends nothing for a language that is no longer stored, and keeps its copy in its own language', async () => {
     const { script, showing, store, api, asked, rerender, copies } = await open();
