@@ -5,6 +5,7 @@ import { localText, type LocalTextKey } from '../../ui/localTexts';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space, typeScale } from '../../ui/theme/tokens';
 import { useUiInitials } from '../../ui/UiLanguage';
+import { READER_BAR_BUTTON, readerBar } from './readerBarButton';
 
 export interface ListenControlProps {
   phase: ListenPhase;
@@ -22,7 +23,6 @@ export interface ListenControlProps {
   testID?: string;
 }
 
-const BUTTON = 36;
 const HIT = { top: 4, bottom: 4, left: 4, right: 4 };
 
 /** The story read aloud: one button to start it, then previous, pause or resume, next and stop. */
@@ -63,7 +63,7 @@ export function ListenControl({ phase, index, total, label, onStart, onPause, on
       accessibilityState={{ disabled }}
       hitSlop={HIT}
       onPress={onPress}
-      style={[styles.button, { borderColor: colors.borderColor, backgroundColor: colors.backgroundColor, opacity: disabled ? 0.4 : 1 }]}
+      style={[readerBar.round, { borderColor: colors.borderColor, backgroundColor: colors.backgroundColor, opacity: disabled ? 0.4 : 1 }]}
     >
       <Icon name={name} size={14} color={colors.primaryColor} solid />
     </TouchableOpacity>
@@ -85,8 +85,8 @@ export function ListenControl({ phase, index, total, label, onStart, onPause, on
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   start: {
-    height: BUTTON,
-    borderRadius: BUTTON / 2,
+    height: READER_BAR_BUTTON,
+    borderRadius: READER_BAR_BUTTON / 2,
     borderWidth: 1,
     paddingHorizontal: space.ml,
     flexDirection: 'row',
@@ -95,13 +95,5 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   startText: { fontSize: typeScale.caption, fontWeight: 'bold' },
-  button: {
-    width: BUTTON,
-    height: BUTTON,
-    borderRadius: BUTTON / 2,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   position: { fontSize: typeScale.caption, minWidth: 32, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { localText, type LocalTextKey } from '../../ui/localTexts';
 import { useTheme } from '../../ui/theme/ThemeContext';
 import { space } from '../../ui/theme/tokens';
 import { useUiInitials } from '../../ui/UiLanguage';
+import { readerBar } from './readerBarButton';
 
 const NAMES: Readonly<Record<TextSize, LocalTextKey>> = {
   standard: 'textSizeStandard',
@@ -15,7 +16,6 @@ const NAMES: Readonly<Record<TextSize, LocalTextKey>> = {
   largest: 'textSizeLargest',
 };
 
-const BUTTON = 36;
 const GLYPH = 13;
 
 /** The reader's text sizes, one radio each, drawn as a letter at that size; the choice is stored. */
@@ -39,7 +39,7 @@ export function TextSizeControl({ testID = 'text-size' }: { testID?: string }) {
             aria-checked={active}
             onPress={() => dispatch(changeTextSize(step))}
             style={[
-              styles.button,
+              readerBar.round,
               { borderColor: active ? colors.primaryColor : colors.borderColor, backgroundColor: active ? colors.primaryColor : colors.backgroundColor },
             ]}
           >
@@ -61,13 +61,5 @@ export function TextSizeControl({ testID = 'text-size' }: { testID?: string }) {
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', gap: space.xs },
-  button: {
-    width: BUTTON,
-    height: BUTTON,
-    borderRadius: BUTTON / 2,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   glyph: { fontWeight: 'bold' },
 });
