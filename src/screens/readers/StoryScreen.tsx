@@ -109,21 +109,27 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
   // A new text size moves every line: the paragraph read stays at the top.
   const textSize = useAppSelector(selectTextSize);
   const sizeShown = useRef(textSize);
+  const resizing = useRef(false);
   useEffect(() => {
     if (sizeShown.current === textSize) return undefined;
     sizeShown.current = textSize;
     const here = place.current;
     if (!here || here.slug !== slug) return undefined;
-    // The lines move while the list re-aims: the place stays the one aimed at until it is reached.
-    settled.current = undefined;
+    // Rows are measured anew for a while after the list re-aims, and every one moves the lines:
+    // until they have settled the place stays the one aimed at.
+    resizing.current = true;
     body.current?.scrollToParagraph(here.paragraph);
     const timer = setTimeout(() => {
-      settled.current = slug;
+      resizing.current = false;
     }, SETTLE_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      resizing.current = false;
+    };
   }, [textSize, slug]);
   const onFirstVisibleParagraph = useCallback(
     (index: number, total: number) => {
+      if (resizing.current) return;
       if (settled.current !== slug) {
         const target = openAt(place.current, slug, startParagraph);
         if (target !== undefined && Math.abs(index - target) > 1) return;
