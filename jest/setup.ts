@@ -48,3 +48,7 @@ require('react-native-reanimated/mock').clamp = (value: number, min: number, max
   const { Dimensions } = require('react-native');
   Dimensions.set({ window: { ...Dimensions.get('window'), scale: 1 }, screen: { ...Dimensions.get('screen'), scale: 1 } });
 }
+
+// In component tests the thread is never idle: nothing is warmed ahead of use, and each test
+// loads only the code it opens.
+globalThis.requestIdleCallback = () => 0;

@@ -18,7 +18,10 @@ export type ComponentExport<Module> = {
 type PropsOf<C> = C extends ComponentType<infer Props> ? Props & object : never;
 
 /** What `lazyScreen` makes of a module's export. */
-export type LazyScreen<Module, Name extends keyof Module> = FunctionComponent<PropsOf<Module[Name]>>;
+export type LazyScreen<Module, Name extends keyof Module> = FunctionComponent<PropsOf<Module[Name]>> & {
+  /** Fetches the screen's code and runs its module ahead of its first opening. */
+  preload: () => Promise<unknown>;
+};
 
 /**
  * A screen whose code is fetched when it first opens, so that the first screen's bundle does
@@ -49,5 +52,6 @@ export function lazyScreen<Module, Name extends ComponentExport<Module>>(
     return failed ? <FailedPage onRetry={retry} /> : <Loading />;
   }
   LazyScreen.displayName = `Lazy(${String(exportName)})`;
+  LazyScreen.preload = code.preload;
   return LazyScreen;
 }

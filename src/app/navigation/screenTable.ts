@@ -7,7 +7,7 @@ import { chunk, firstBundle, params, row, type MenuParams } from './tableRow';
 // The first journey is in the first bundle.
 const first = firstBundle<typeof import('../../screens/firstScreens')>();
 // Every other screen loads on first use, from one chunk of its own.
-const later = chunk(() => import('../../screens/lazyScreens'));
+const later = chunk(() => import('../../screens/lazyScreens').then((module) => module.lazyScreens));
 
 /**
  * The stacks and the routes each begins with: the first is what it opens with, and the drawer

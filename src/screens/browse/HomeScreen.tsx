@@ -9,6 +9,7 @@ import { useOpenItem } from '../../app/navigation/useOpenItem';
 import { selectChampions, selectDictionary, selectNewestStories } from '../../app/store/selectors';
 import { StatusFrame } from '../StatusFrame';
 import { HomeView } from './HomeView';
+import { useWarmReaders } from '../../app/navigation/warmReaders';
 
 /** Home's wiring: the language check at opening, the three shared loads, and where taps lead. */
 export function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
@@ -40,6 +41,9 @@ export function HomeScreen({ navigation }: AppScreenProps<'Home'>) {
   // A carousel card opens by its type, as the content lists' items do, over Home.
   const openStory = useOpenItem();
   const openChampion = useCallback((champion: ChampionSummary) => push(navigation, 'Champion', { champion }), [navigation]);
+
+  // Once the first rows are there, the readers' code is made ready while nothing else happens.
+  useWarmReaders(champions.value.length > 0);
 
   const reloadAll = useMemo(() => ({ ...champions, reload: loadLists }), [champions, loadLists]);
   return (

@@ -12,6 +12,7 @@ import { selectDictionary } from '../../app/store/selectors';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { Page } from '../../ui/layout';
 import { useViewerState } from '../../ui/zoom/useViewerState';
+import { useWarmZoomViewer } from '../../ui/zoom/useWarmZoomViewer';
 import { LanguageFirst } from '../settings/LanguageFirst';
 import { StatusFrame } from '../StatusFrame';
 import { AltUniverseView } from './AltUniverseView';
@@ -27,6 +28,7 @@ const NO_COLLECTION = {};
  * document is never changed.
  */
 export function CollectionScreen(props: AppScreenProps<'Collection'>) {
+  useWarmZoomViewer();
   return (
     <LanguageFirst>
       <CollectionPage {...props} />

@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useSharedList } from '../../app/data/useSharedList';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useSettings } from '../../app/services';
 import { selectMapDictionary } from '../../app/store/selectors';
 import { useViewerState } from '../../ui/zoom/useViewerState';
-import { preloadZoomViewer } from '../../ui/zoom/ZoomViewer';
+import { useWarmZoomViewer } from '../../ui/zoom/useWarmZoomViewer';
 import { mapEntries } from './mapEntries';
 import { MapView } from './MapView';
 
@@ -21,11 +21,8 @@ export function MapScreen(_props: AppScreenProps<'Map'>) {
   // Only the pictures, so that new titles hand the open viewer the same list.
   const pictures = useMemo(() => mapImages.map((image) => image.url), [mapImages]);
   const { viewer, open, close } = useViewerState();
-
-  useEffect(() => {
-    // A tap on a picture is what this screen is for: the viewer's code is fetched ahead.
-    preloadZoomViewer().catch(() => undefined);
-  }, []);
+  // A tap on a picture is what this screen is for.
+  useWarmZoomViewer();
 
   return (
     <MapView

@@ -6,6 +6,7 @@ import { useTabTitle } from '../../app/navigation/useTabTitle';
 import { selectStories } from '../../app/store/selectors';
 import { useRecordReading } from '../../app/useRecordReading';
 import { useViewerState } from '../../ui/zoom/useViewerState';
+import { useWarmZoomViewer } from '../../ui/zoom/useWarmZoomViewer';
 import { LanguageFirst } from '../settings/LanguageFirst';
 import { StatusFrame } from '../StatusFrame';
 import { ImageGalleryView } from './ImageGalleryView';
@@ -17,6 +18,7 @@ const isGallery = (item: ContentItem, slug: string) => item.type === 'image-gall
  * item comes from the stories list, which holds every gallery.
  */
 export function ImageGalleryScreen({ navigation, route }: AppScreenProps<'ImageGallery'>) {
+  useWarmZoomViewer();
   const params = route.params;
   const listed = useListEntry('stories', selectStories, 'slug' in params ? params.slug : undefined, isGallery);
   const item = 'item' in params ? params.item : listed.value;
