@@ -52,3 +52,6 @@ require('react-native-reanimated/mock').clamp = (value: number, min: number, max
 // In component tests the thread is never idle: nothing is warmed ahead of use, and each test
 // loads only the code it opens.
 globalThis.requestIdleCallback = () => 0;
+
+// Components are drawn in every language at once: the texts of each are fetched up front.
+beforeAll(() => require('../src/ui/localTexts').loadEveryLanguageTexts());

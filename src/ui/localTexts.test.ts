@@ -1,5 +1,5 @@
 import { languageTable } from '../api/languages';
-import { languageTexts, localText, type LocalTextFill, type LocalTextKey } from './localTexts';
+import { languageTexts, loadLanguageTexts, localText, type LocalTextFill, type LocalTextKey, type LocalTexts } from './localTexts';
 
 const english = languageTexts('en_us')!;
 const KEYS = Object.keys(english) as LocalTextKey[];
@@ -14,7 +14,10 @@ const SHARED_WITH_ENGLISH: ReadonlySet<LocalTextKey> = new Set(['menu', 'video',
 const places = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]).sort();
 
 describe.each(languageTable())('the texts of $initials', ({ initials }) => {
-  const texts = languageTexts(initials);
+  let texts: LocalTexts | undefined;
+  beforeAll(async () => {
+    texts = await loadLanguageTexts(initials);
+  });
 
   it('are in the table', () => {
     expect(texts).toBeDefined();
@@ -81,5 +84,35 @@ describe('localText', () => {
   it('has no texts for a name an object has of its own', () => {
     expect(languageTexts('constructor')).toBeUndefined();
     expect(languageTexts('toString')).toBeUndefined();
+  });
+});
+
+describe('texts fetched on demand', () => {
+  // A module of its own, with nothing fetched yet.
+  const fresh = () => {
+    let module: typeof import('./localTexts') | undefined;
+    jest.isolateModules(() => {
+      module = require('./localTexts') as typeof import('./localTexts');
+    });
+    return module!;
+  };
+
+  it('reads English until a language arrives, then the language, and tells who listens', async () => {
+    const texts = fresh();
+    const heard = jest.fn();
+    texts.onLanguageTexts(heard);
+    expect(texts.hasLanguageTexts('fr_fr')).toBe(true);
+    expect(texts.localText('fr_fr', 'tryAgain')).toBe('Try again');
+    const [first, again] = await Promise.all([texts.loadLanguageTexts('fr_fr'), texts.loadLanguageTexts('fr_fr')]);
+    expect(first).toBe(again);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(texts.localText('fr_fr', 'tryAgain')).toBe(languageTexts('fr_fr')?.tryAgain);
+    expect(texts.localText('fr_fr', 'tryAgain')).not.toBe('Try again');
+  });
+
+  it.each(['en_gb', 'xx_yy', 'constructor'])('has %s at once: English, or nothing to fetch', async (initials) => {
+    const texts = fresh();
+    expect(texts.hasLanguageTexts(initials)).toBe(initials === 'en_gb');
+    await expect(texts.loadLanguageTexts(initials)).resolves.toBe(initials === 'en_gb' ? texts.languageTexts('en_us') : undefined);
   });
 });

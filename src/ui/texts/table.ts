@@ -1,57 +1,39 @@
-import { cs_cz } from './cs_cz';
-import { de_de } from './de_de';
-import { el_gr } from './el_gr';
 import { en_us, type LocalTexts } from './en_us';
-import { es_ar } from './es_ar';
-import { es_es } from './es_es';
-import { es_mx } from './es_mx';
-import { fr_fr } from './fr_fr';
-import { hu_hu } from './hu_hu';
-import { id_id } from './id_id';
-import { it_it } from './it_it';
-import { ja_jp } from './ja_jp';
-import { ko_kr } from './ko_kr';
-import { ms_my } from './ms_my';
-import { pl_pl } from './pl_pl';
-import { pt_br } from './pt_br';
-import { ro_ro } from './ro_ro';
-import { ru_ru } from './ru_ru';
-import { th_th } from './th_th';
-import { tr_tr } from './tr_tr';
-import { vn_vn } from './vn_vn';
-import { zh_cn } from './zh_cn';
-import { zh_tw } from './zh_tw';
+
+// The English variants share one record: none of these short texts is spelt differently between them.
+export const ENGLISH_VARIANTS: readonly string[] = ['en_us', 'en_gb', 'en_au', 'en_ph', 'en_sg'];
+
+/** English: in the first bundle, since it is what every other language falls back to. */
+export { en_us };
+
+// The Spanish variants build on one another, so they travel in one chunk.
+const spanish = () => import('./spanish');
 
 /**
- * The texts of every language of the language list, under its initials. The English variants
- * share one record: none of these short texts is spelt differently between them.
+ * How the texts of every other language of the language list arrive, under its initials: each
+ * in a chunk of its own, so that the first screen carries only English.
  */
-export const TEXT_TABLE: Readonly<Record<string, LocalTexts>> = {
-  cs_cz,
-  de_de,
-  el_gr,
-  en_gb: en_us,
-  en_us,
-  en_au: en_us,
-  en_ph: en_us,
-  en_sg: en_us,
-  es_ar,
-  es_es,
-  es_mx,
-  fr_fr,
-  hu_hu,
-  id_id,
-  it_it,
-  ja_jp,
-  ko_kr,
-  ms_my,
-  pl_pl,
-  pt_br,
-  ro_ro,
-  ru_ru,
-  th_th,
-  tr_tr,
-  vn_vn,
-  zh_tw,
-  zh_cn,
+export const TEXT_LOADERS: Readonly<Record<string, () => Promise<LocalTexts>>> = {
+  cs_cz: () => import('./cs_cz').then((module) => module.cs_cz),
+  de_de: () => import('./de_de').then((module) => module.de_de),
+  el_gr: () => import('./el_gr').then((module) => module.el_gr),
+  es_ar: () => spanish().then((module) => module.es_ar),
+  es_es: () => spanish().then((module) => module.es_es),
+  es_mx: () => spanish().then((module) => module.es_mx),
+  fr_fr: () => import('./fr_fr').then((module) => module.fr_fr),
+  hu_hu: () => import('./hu_hu').then((module) => module.hu_hu),
+  id_id: () => import('./id_id').then((module) => module.id_id),
+  it_it: () => import('./it_it').then((module) => module.it_it),
+  ja_jp: () => import('./ja_jp').then((module) => module.ja_jp),
+  ko_kr: () => import('./ko_kr').then((module) => module.ko_kr),
+  ms_my: () => import('./ms_my').then((module) => module.ms_my),
+  pl_pl: () => import('./pl_pl').then((module) => module.pl_pl),
+  pt_br: () => import('./pt_br').then((module) => module.pt_br),
+  ro_ro: () => import('./ro_ro').then((module) => module.ro_ro),
+  ru_ru: () => import('./ru_ru').then((module) => module.ru_ru),
+  th_th: () => import('./th_th').then((module) => module.th_th),
+  tr_tr: () => import('./tr_tr').then((module) => module.tr_tr),
+  vn_vn: () => import('./vn_vn').then((module) => module.vn_vn),
+  zh_tw: () => import('./zh_tw').then((module) => module.zh_tw),
+  zh_cn: () => import('./zh_cn').then((module) => module.zh_cn),
 };
