@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, TouchableOpacity, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { filterChampions } from '../../api/championSearch';
 import type { ChampionSummary, ContentItem, Dictionary } from '../../api/types';
@@ -37,7 +37,9 @@ const CLEAR_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
  * One scrolling list whose header holds the field and the carousel, so that only the rows near
  * the screen are mounted, however many champions there are.
  */
-export function HomeView({ champions, newestStories, dictionary, onOpenStory, onOpenChampion, onRefresh }: HomeViewProps) {
+// Drawn again only when what it shows changes: Home stays mounted under every page opened from it,
+// and its screen draws again as it loses and regains the focus.
+export const HomeView = memo(function HomeView({ champions, newestStories, dictionary, onOpenStory, onOpenChampion, onRefresh }: HomeViewProps) {
   const { colors } = useTheme();
   const initials = useUiInitials();
   const { refreshControl, header } = usePageRefresh(onRefresh);
@@ -139,7 +141,7 @@ export function HomeView({ champions, newestStories, dictionary, onOpenStory, on
       keyboardShouldPersistTaps="handled"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
