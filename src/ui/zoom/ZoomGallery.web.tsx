@@ -288,9 +288,9 @@ export function ZoomGallery({ images, index, onClose, testID }: ZoomGalleryProps
       const g = gesture;
       if (g.kind === 'pinch') {
         if (pointers.size === 1) {
-          // The finger left on the glass pans on from where it is.
+          // The finger left on the glass pans on from where it is; lifting it is no tap.
           const [[id, at]] = [...pointers.entries()];
-          gesture = { ...begin(id, at, event.timeStamp), kind: view.current.scale > ZOOMED ? 'pan' : 'none' };
+          gesture = { ...begin(id, at, event.timeStamp), kind: view.current.scale > ZOOMED ? 'pan' : 'none', travel: Infinity };
           return;
         }
         gesture = undefined;
