@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { ContentItem } from '../../api/types';
 import { useListEntry } from '../../app/data/useListEntry';
 import type { AppScreenProps } from '../../app/navigation/types';
@@ -6,6 +6,7 @@ import { useTabTitle } from '../../app/navigation/useTabTitle';
 import { selectStories } from '../../app/store/selectors';
 import { useRecordReading } from '../../app/useRecordReading';
 import { useViewerState } from '../../ui/zoom/useViewerState';
+import { preloadZoomViewer } from '../../ui/zoom/ZoomViewer';
 import { LanguageFirst } from '../settings/LanguageFirst';
 import { StatusFrame } from '../StatusFrame';
 import { ImageGalleryView } from './ImageGalleryView';
@@ -37,6 +38,11 @@ function GalleryPage({ item, record = false }: { item: ContentItem | undefined; 
   const { viewer, open, close } = useViewerState();
 
   useRecordReading(record ? item : undefined);
+
+  useEffect(() => {
+    // A tap on a picture is what this screen is for: the viewer's code is fetched ahead.
+    preloadZoomViewer().catch(() => undefined);
+  }, []);
 
   return (
     <ImageGalleryView
