@@ -82,10 +82,11 @@ describe('warmInIdle', () => {
 });
 
 describe('readerWarmSteps', () => {
-  it('warms every screen loaded on first use, the likeliest first and the text renderer after the champion', () => {
+  it('warms every screen loaded on first use, the likeliest first, the text renderer after the champion and the zoom viewer after the gallery', () => {
     const names = readerWarmSteps().map((step) => step.what);
     const lazy = rows.filter((row) => row.screen.load !== undefined).map((row) => `the code of ${row.route}`);
-    expect([...names].sort()).toEqual([...lazy, 'the text renderer'].sort());
+    expect([...names].sort()).toEqual([...lazy, 'the text renderer', 'the zoom viewer'].sort());
     expect(names.slice(0, 3)).toEqual(['the code of Champion', 'the text renderer', 'the code of Story']);
+    expect(names.indexOf('the zoom viewer')).toBe(names.indexOf('the code of ImageGallery') + 1);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { preloadHtmlRenderer } from '../../ui/html/HtmlFragment';
+import { preloadZoomViewer } from '../../ui/zoom/ZoomViewer';
 import { useLog } from '../services';
 import { warmInIdle, type WarmStep } from '../warmUp';
 import { rows } from './graph';
@@ -7,12 +8,12 @@ import { screens } from './screens';
 import type { ScreenName } from './types';
 
 // The readers a tap on Home most likely opens come first; the HTML renderer right after the
-// champion, whose biography is its first use.
+// champion, whose biography is its first use, and the zoom viewer after the gallery.
 const FIRST: readonly ScreenName[] = ['Champion', 'Story', 'Comic', 'ImageGallery', 'Region', 'Video'];
 
 type Preloadable = { preload?: () => Promise<unknown> };
 
-/** Every screen loaded on first use, in the order they are warmed, then the text renderer. */
+/** Every screen loaded on first use, in the order they are warmed, with the text renderer and the zoom viewer among them. */
 export function readerWarmSteps(): WarmStep[] {
   const names = [...FIRST, ...rows.map((row) => row.route).filter((route) => !FIRST.includes(route))];
   const steps: WarmStep[] = [];
@@ -20,6 +21,7 @@ export function readerWarmSteps(): WarmStep[] {
     const preload = (screens[name] as Preloadable).preload;
     if (preload) steps.push({ what: `the code of ${name}`, run: preload });
     if (name === 'Champion') steps.push({ what: 'the text renderer', run: preloadHtmlRenderer });
+    if (name === 'ImageGallery') steps.push({ what: 'the zoom viewer', run: preloadZoomViewer });
   }
   return steps;
 }
