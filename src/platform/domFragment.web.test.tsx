@@ -95,6 +95,13 @@ describe('a fragment drawn as page nodes', () => {
     expect(box.querySelector('[class],[id]')).toBeNull();
   });
 
+  it('stacks blocks as a column, so that their margins add up as on a phone, and leaves a line of text as it is', () => {
+    expect(draw('<p>One</p><div><p>Two</p><p>Three</p></div>').style.display).toBe('flex');
+    expect(draw('<p>One</p><div><p>Two</p><p>Three</p></div>').querySelector('div')?.style.flexDirection).toBe('column');
+    expect(draw('One <b>bold</b> line').style.display).toBe('flow-root');
+    expect(draw('<div>One <b>bold</b></div>').querySelector('div')?.style.display).toBe('');
+  });
+
   it.each(EMPTY_CASES)('draws nothing for %s', (_case, html) => {
     const box = draw(html);
     expect(box.querySelectorAll('*')).toHaveLength(0);

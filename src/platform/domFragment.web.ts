@@ -19,6 +19,26 @@ const BOX = 'display:flow-root;min-width:0;max-width:100%;overflow-wrap:anywhere
 const ELEMENT = 'box-sizing:border-box;max-width:100%;';
 const PICTURE = 'display:block;height:auto;';
 
+// A phone stacks the blocks of a fragment as views, whose margins add up; the page's block
+// layout would collapse them. A box holding only blocks stacks them as a column instead.
+const PHRASING = new Set([
+  'a', 'abbr', 'acronym', 'b', 'bdi', 'bdo', 'big', 'br', 'cite', 'code', 'data', 'del', 'dfn', 'em', 'i', 'ins',
+  'kbd', 'mark', 'q', 'rp', 'rt', 'ruby', 's', 'samp', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'time',
+  'tt', 'u', 'var', 'wbr',
+]);
+const STACKS = new Set(['div', 'section', 'article', 'aside', 'header', 'footer', 'main', 'nav', 'blockquote', 'figure', 'hgroup', 'address']);
+const COLUMN = 'display:flex;flex-direction:column;';
+
+/** Whether every child of `parent` is a block (white space aside). */
+function onlyBlocks(parent: ParentNode): boolean {
+  let any = false;
+  for (const node of Array.from(parent.childNodes)) {
+    if (node.nodeType === 3 /* text */ ? (node.textContent ?? '').trim() !== '' : !(node instanceof Element) || PHRASING.has(node.localName)) return false;
+    any ||= node instanceof Element;
+  }
+  return any;
+}
+
 /** The fragment's own inline style less what it may not do; the order of declarations is kept. */
 function safeStyle(style: CSSStyleDeclaration): string {
   let kept = '';
@@ -93,6 +113,9 @@ function prepare(root: DocumentFragment, props: DomFragmentProps): void {
     element.setAttribute('style', css);
     todo.push(...children);
   }
+  for (const stack of Array.from(root.querySelectorAll(Array.from(STACKS).join(',')))) {
+    if (onlyBlocks(stack)) stack.setAttribute('style', `${stack.getAttribute('style') ?? ''}${COLUMN}`);
+  }
 }
 
 /** The anchor a press landed in, inside `box`. */
@@ -109,7 +132,8 @@ export function drawInto(box: HTMLElement, props: DomFragmentProps): void {
   const template = document.createElement('template');
   template.innerHTML = props.html;
   prepare(template.content, props);
-  box.style.cssText = `${SYSTEM_FONT}${BOX}${props.baseCss}user-select:${props.selectable ? 'text' : 'none'};`;
+  const column = onlyBlocks(template.content) ? COLUMN : '';
+  box.style.cssText = `${SYSTEM_FONT}${BOX}${column}${props.baseCss}user-select:${props.selectable ? 'text' : 'none'};`;
   box.replaceChildren(document.importNode(template.content, true));
 }
 
