@@ -1,7 +1,9 @@
 import type { MixedStyleDeclaration } from '@native-html/render';
 import { createContext, useContext, type ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
+import { DomFragment } from '../../platform/domFragment';
 import { lazyPart } from '../lazyPart';
+import { DomHtmlFragment, DomHtmlScope, DomScopedHtmlFragment } from './DomHtml';
 
 /** How fragments look and what they leave out. */
 export interface HtmlLookProps {
@@ -29,11 +31,11 @@ const renderer = lazyPart(() => import('./HtmlRenderer'), 'the text renderer');
 export const preloadHtmlRenderer = renderer.preload;
 
 /**
- * The one way screens show HTML of the content service (see `HtmlRenderer` for what it does
- * to keep content harmless). Until the renderer's code is there its place stays empty; when
- * that code cannot load (offline), it is tried again when the network returns.
+ * A fragment drawn by the renderer (see `HtmlRenderer` for what it does to keep content
+ * harmless). Until the renderer's code is there its place stays empty; when that code cannot
+ * load (offline), it is tried again when the network returns.
  */
-export function HtmlFragment(props: HtmlFragmentProps) {
+function LibraryHtmlFragment(props: HtmlFragmentProps) {
   const Loaded = renderer.useLoaded().part?.HtmlRenderer;
   if (!Loaded) return <View testID={props.testID} />;
   return <Loaded {...props} />;
@@ -43,7 +45,7 @@ export function HtmlFragment(props: HtmlFragmentProps) {
  * The look shared by every `ScopedHtmlFragment` inside it, for texts drawn as many fragments
  * (a story a block at a time): the renderer prepares it once for all of them.
  */
-export function HtmlFragmentScope({ children, ...look }: HtmlLookProps & { children?: ReactNode }) {
+function LibraryHtmlScope({ children, ...look }: HtmlLookProps & { children?: ReactNode }) {
   const Scope = renderer.useLoaded().part?.HtmlScope;
   if (!Scope) return <>{children}</>;
   return (
@@ -57,9 +59,22 @@ export function HtmlFragmentScope({ children, ...look }: HtmlLookProps & { child
 const ScopeReady = createContext(false);
 
 /** A fragment inside an `HtmlFragmentScope`; `ignoredTags` must be the scope's. */
-export function ScopedHtmlFragment(props: Pick<HtmlFragmentProps, 'html' | 'ignoredTags' | 'testID'>) {
+function LibraryScopedHtmlFragment(props: Pick<HtmlFragmentProps, 'html' | 'ignoredTags' | 'testID'>) {
   const Source = renderer.useLoaded().part?.HtmlSource;
   const ready = useContext(ScopeReady);
   if (!Source || !ready) return <View testID={props.testID} />;
   return <Source {...props} />;
 }
+
+/**
+ * The one way screens show HTML of the content service. In the browser the bounded fragment
+ * becomes page nodes directly (see `DomHtml`) and no renderer chunk loads; elsewhere the
+ * renderer draws it.
+ */
+export const HtmlFragment = DomFragment ? DomHtmlFragment : LibraryHtmlFragment;
+
+/** The look shared by every `ScopedHtmlFragment` inside it (a story drawn a block at a time). */
+export const HtmlFragmentScope = DomFragment ? DomHtmlScope : LibraryHtmlScope;
+
+/** A fragment inside an `HtmlFragmentScope`; `ignoredTags` must be the scope's. */
+export const ScopedHtmlFragment = DomFragment ? DomScopedHtmlFragment : LibraryScopedHtmlFragment;

@@ -8,6 +8,22 @@ import { darkTheme, lightTheme, type Theme } from '../theme/themes';
 import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProviders';
 import { sizeDrawnAt } from '../../test/drawnSize';
 import { resizeAddress } from '../image/resizeAddress';
+import {
+  deepFragment,
+  DEEP_LEVELS,
+  EMPTY_CASES,
+  FORBIDDEN,
+  HOSTILE_CASES,
+  hugeFragment,
+  IGNORED_LINK_CASES,
+  IGNORED_TAG_CASE,
+  LINKS_HTML,
+  MOVING_STYLE_HTML,
+  OPENED_LINK,
+  PICTURE_HTML,
+  PICTURE_SOURCE,
+  PICTURE_WIDTH,
+} from '../../test/htmlFragmentCases';
 import { MAX_DEPTH, MAX_ELEMENTS } from './fragmentRules';
 import type { HtmlFragmentProps } from './HtmlFragment';
 import { HtmlRenderer } from './HtmlRenderer';
@@ -72,9 +88,9 @@ describe('HtmlRenderer', () => {
   });
 
   it('leaves out the subtrees of ignored tags, and shows the words of ignored links as plain text', () => {
-    show({ html: '<h3>Dropped</h3><p>See <a href="https://example.com/map">the <b>map</b></a> now</p>', ignoredTags: ['a', 'h3'] });
-    expect(screen.getByTestId('fragment')).toHaveTextContent('See the map now');
-    expect(screen.queryByText('Dropped')).toBeNull();
+    show({ html: IGNORED_TAG_CASE.html, ignoredTags: [...IGNORED_TAG_CASE.ignoredTags] });
+    expect(screen.getByTestId('fragment')).toHaveTextContent(IGNORED_TAG_CASE.shown);
+    expect(screen.queryByText(IGNORED_TAG_CASE.dropped)).toBeNull();
     // No element of the fragment reacts to a press.
     expect(hostNodes().some((node) => typeof node.props.onPress === 'function')).toBe(false);
   });
@@ -98,7 +114,7 @@ describe('HtmlRenderer', () => {
   });
 
   it('lets no inline style select off, or move text over the screen', () => {
-    show({ html: '<div style="position:absolute;top:0;left:0;z-index:99;transform:scale(9);user-select:none;color:red"><p>Over</p></div>', selectable: true });
+    show({ html: MOVING_STYLE_HTML, selectable: true });
     const styles = hostNodes().map(flat);
     for (const style of styles) expect(Object.keys(style)).not.toEqual(expect.arrayContaining(['position']));
     for (const key of ['top', 'left', 'zIndex', 'transform']) expect(styles.some((style) => key in style)).toBe(false);
@@ -106,37 +122,13 @@ describe('HtmlRenderer', () => {
     expect(flat(textNode('Over'))).toEqual(expect.objectContaining({ color: 'red' }));
   });
 
-  it.each<[string, unknown]>([
-    ['an absent fragment', undefined],
-    ['an empty fragment', ''],
-    ['blanks', ' \n\t '],
-    ['only a script', '<script>window.__pwned=1</script>'],
-    ['null', null],
-    ['a number', 42],
-    ['an object', { html: '<p>x</p>' }],
-  ])('renders nothing for %s', (_case, html) => {
+  it.each(EMPTY_CASES)('renders nothing for %s', (_case, html) => {
     show({ html: html as string | undefined });
     expect(screen.toJSON()).toBeNull();
   });
 
   describe('hostile fragments', () => {
-    const FORBIDDEN = /javascript:|vbscript:|data:|__pwned|alert\(/i;
-
-    it.each([
-      ['a script', '<p>Before</p><script>window.__pwned=1</script><p>After</p>', ['Before', 'After']],
-      ['a picture with onerror', '<p>Before</p><img src="x" onerror="window.__pwned=1"><p>After</p>', ['Before', 'After']],
-      ['a web picture with onerror', '<img src="https://example.com/p.png" onerror="window.__pwned=1" onload="window.__pwned=1">', []],
-      ['a javascript: link', '<p>Follow <a href="javascript:window.__pwned=1">a link</a>.</p>', ['a link']],
-      ['an encoded javascript: link', '<p><a href="&#106;avascript:window.__pwned=1">a link</a></p>', ['a link']],
-      ['an iframe', '<p>Before</p><iframe src="javascript:window.__pwned=1" srcdoc="<script>window.__pwned=1</script>"></iframe>', ['Before']],
-      ['a style sheet', '<style>p { background: url(javascript:window.__pwned=1) }</style><p>Text</p>', ['Text']],
-      ['a data: picture', '<p>Before</p><img src="data:image/svg+xml;base64,PHN2ZyBvbmxvYWQ9YWxlcnQoMSk+"><p>After</p>', ['Before', 'After']],
-      ['an object and an embed', '<object data="data:text/html,x"></object><embed src="javascript:x"><p>Text</p>', ['Text']],
-      ['a form', '<form action="javascript:x"><input onfocus="window.__pwned=1" autofocus><button>Go</button></form><p>Text</p>', ['Text']],
-      ['handlers on plain elements', '<p onclick="window.__pwned=1" onmouseover="window.__pwned=1">Text</p>', ['Text']],
-      ['an svg with onload', '<svg onload="window.__pwned=1"><text>x</text></svg><p>Text</p>', ['Text']],
-      ['a base address', '<base href="javascript:window.__pwned=1//"><p><a href="/x">Text</a></p>', ['Text']],
-    ])('%s yields no script, handler or foreign address', async (_case, html, shown) => {
+    it.each(HOSTILE_CASES)('%s yields no script, handler or foreign address', async (_case, html, shown) => {
       show({ html });
       await settlePictures();
       for (const text of shown) expect(screen.getByTestId('fragment')).toHaveTextContent(text, { exact: false });
@@ -156,26 +148,26 @@ describe('HtmlRenderer', () => {
     });
 
     it('keeps a web picture as a picture, fetched through the image service', async () => {
-      show({ html: '<img src="https://example.com/p.png" onerror="window.__pwned=1" width="40" height="30">' });
+      show({ html: PICTURE_HTML });
       await settlePictures();
       const images = hostNodes().filter((node) => String(node.type) === PICTURE_HOST);
       expect(images).toHaveLength(1);
-      expect(images[0].props.source).toEqual([expect.objectContaining({ uri: resizeAddress('https://example.com/p.png', sizeDrawnAt(0, 40), CLOSED_SETTINGS.imageCdnRoot) })]);
+      expect(images[0].props.source).toEqual([expect.objectContaining({ uri: resizeAddress(PICTURE_SOURCE, sizeDrawnAt(0, PICTURE_WIDTH), CLOSED_SETTINGS.imageCdnRoot) })]);
       expect(strings(images[0].props).filter((text) => FORBIDDEN.test(text))).toEqual([]);
     });
 
     it('opens web links, and nothing else, in the browser', () => {
       const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      show({ html: '<p><a href="https://example.com/lore">web</a> <a href="javascript:window.__pwned=1">script</a></p>' });
+      show({ html: LINKS_HTML });
       expect(textNode('script').props.onPress).toBeUndefined();
       fireEvent.press(textNode('script'));
       fireEvent.press(textNode('web'));
-      expect(openURL.mock.calls).toEqual([['https://example.com/lore']]);
+      expect(openURL.mock.calls).toEqual([[OPENED_LINK]]);
       openURL.mockRestore();
     });
 
-    it.each([5_000, 50_000])('renders %i nested elements as a bounded tree', (levels) => {
-      show({ html: `<p>Start</p>${'<div>'.repeat(levels)}<b>deep</b> sentence${'</div>'.repeat(levels)}<p>End</p>` });
+    it.each(DEEP_LEVELS)('renders %i nested elements as a bounded tree', (levels) => {
+      show({ html: deepFragment(levels) });
       expect(textNode('Start')).toBeOnTheScreen();
       if (levels * 11 < 200_000) {
         // Past the depth bound the bold word is plain text, one with the rest of the sentence.
@@ -186,9 +178,7 @@ describe('HtmlRenderer', () => {
     });
 
     it('renders a fragment of three megabytes as a bounded tree', () => {
-      const paragraph = '<p>The lamps of the <b>Hollow</b> burn blue tonight, and nobody lit them.</p>';
-      const html = paragraph.repeat(Math.ceil(3_000_000 / paragraph.length));
-      show({ html });
+      show({ html: hugeFragment() });
       const nodes = hostNodes();
       expect(nodes.length).toBeGreaterThan(100);
       expect(nodes.length).toBeLessThan(3 * MAX_ELEMENTS);
@@ -208,15 +198,7 @@ describe('HtmlRenderer', () => {
 });
 
 describe('the words of ignored links', () => {
-  it.each<[string, string, string]>([
-    ['two links side by side', '<p>See <a href="javascript:x">a js link</a> <a href="data:x">a data link</a> here</p>', 'See a js link a data link here'],
-    ['links across a line break', '<p>See <a href="javascript:x">a js link</a>\n<a href="data:x">a data link</a></p>', 'See a js link a data link'],
-    ['spaces inside the link', '<p>Read<a href="https://x.example"> the map </a>now</p>', 'Read the map now'],
-    ['no spaces at all', '<p>un<a href="https://x.example">bro</a>ken</p>', 'unbroken'],
-    ['links with bold words', '<p>See <a href="javascript:x"><b>one</b></a> <a href="data:x"><i>two</i></a> ok</p>', 'See one two ok'],
-    ['a link at the start of a text', '<a href="https://x.example">First</a> words', 'First words'],
-    ['a non-breaking space between', '<p><a href="javascript:x">one</a>&nbsp;<a href="data:x">two</a></p>', 'one two'],
-  ])('keep the white space around them: %s', (_, html, text) => {
+  it.each(IGNORED_LINK_CASES)('keep the white space around them: %s', (_, html, text) => {
     show({ html, ignoredTags: ['a'] });
     expect(screen.getByTestId('fragment')).toHaveTextContent(text);
   });
