@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { preloadHtmlRenderer } from '../../ui/html/HtmlFragment';
-import { preloadZoomViewer } from '../../ui/zoom/ZoomViewer';
+import { preloadHtmlRenderer } from '../../ui/html/htmlRendererCode';
+import { preloadZoomViewer } from '../../ui/zoom/zoomViewerCode';
 import { useLog } from '../services';
 import { warmInIdle, type WarmStep } from '../warmUp';
 import { rows } from './graph';

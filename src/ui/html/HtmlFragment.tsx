@@ -2,8 +2,8 @@ import type { MixedStyleDeclaration } from '@native-html/render';
 import { createContext, useContext, type ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
 import { DomFragment } from '../../platform/domFragment';
-import { lazyPart } from '../lazyPart';
 import { DomHtmlFragment, DomHtmlScope, DomScopedHtmlFragment } from './DomHtml';
+import { htmlRenderer } from './htmlRendererCode';
 
 /** How fragments look and what they leave out. */
 export interface HtmlLookProps {
@@ -23,12 +23,9 @@ export interface HtmlFragmentProps extends HtmlLookProps {
   testID?: string;
 }
 
-// The renderer and its library, in a chunk of their own instead of on the first screen or in
-// each reader that shows HTML.
-const renderer = lazyPart(() => import('./HtmlRenderer'), 'the text renderer');
+const renderer = htmlRenderer;
 
-/** Starts fetching the renderer; a failed fetch may be tried again. */
-export const preloadHtmlRenderer = renderer.preload;
+export { preloadHtmlRenderer } from './htmlRendererCode';
 
 /**
  * A fragment drawn by the renderer (see `HtmlRenderer` for what it does to keep content

@@ -4,7 +4,7 @@ import { useBackKey } from '../../platform/backKey';
 import { modalCloseRequest } from '../../platform/modalClose';
 import { useTheme } from '../theme/ThemeContext';
 import { ZoomCloseButton } from './ZoomCloseButton';
-import { lazyPart } from '../lazyPart';
+import { zoomGallery } from './zoomViewerCode';
 
 export interface ZoomViewerProps {
   /** Full addresses, used as they are (not resized). */
@@ -17,12 +17,9 @@ export interface ZoomViewerProps {
   testID?: string;
 }
 
-// The gallery, its gestures and its animations, in a chunk of their own instead of on the
-// first screen.
-const gallery = lazyPart(() => import('./ZoomGallery').then((module) => module.ZoomGallery), 'the zoom viewer');
+const gallery = zoomGallery;
 
-/** Starts fetching the viewer's code, for a screen that will likely open it; a failed fetch may be tried again. */
-export const preloadZoomViewer = gallery.preload;
+export { preloadZoomViewer } from './zoomViewerCode';
 
 /**
  * Pictures full-size over the whole screen, one at a time: swipe or arrow keys to move,

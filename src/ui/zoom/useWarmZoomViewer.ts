@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { preloadZoomViewer } from './ZoomViewer';
+import { preloadZoomViewer } from './zoomViewerCode';
 
 /** For a screen whose pictures open in the zoom viewer: its code is fetched as the screen mounts, not on the tap. */
 export function useWarmZoomViewer(): void {
