@@ -168,6 +168,7 @@ export async function measureFloor(root: string): Promise<Figure[]> {
       { group: GROUP, name: 'floor: first screen JS, gzip', value: floorGzip, unit: 'bytes' },
       { group: GROUP, name: "app's first screen JS, gzip / floor's", value: appGzip / floorGzip, unit: '×' },
       { group: GROUP, name: `floor: cold start to the row (median of ${COLD_LOADS})`, value: floorStart, unit: 'ms' },
+      { group: GROUP, name: `app: cold start to first row, store kept, service down (median of ${COLD_LOADS}, in turns with the floor's)`, value: appStart, unit: 'ms' },
       { group: GROUP, name: `app's cold start to first row, store kept, service down / floor's`, value: appStart / floorStart, unit: '×' },
     ];
   } finally {

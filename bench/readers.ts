@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
-import type { ChampionDocument, StoryDocument } from '../src/api/types';
+import type { ChampionDocument, NewsIndex, StoryDocument } from '../src/api/types';
 import { longComic } from '../dev-server/lore/comics';
 import { startDevService } from '../dev-server/server';
 import { chromiumPath, ENGLISH } from '../e2e/support';
@@ -38,7 +38,6 @@ const devOrigin = `http://127.0.0.1:${BENCH_DEV_PORT}`;
 const appUrl = `http://127.0.0.1:${BENCH_WEB_PORT}/`;
 const floorUrl = `http://127.0.0.1:${BENCH_FLOOR_PAGES_PORT}`;
 const FIRST_ROW = '[data-testid="home.champion-row.0"]';
-const STORY_CARDS_TRIED = 6;
 
 interface Tap {
   kind: string;
@@ -299,6 +298,13 @@ async function scrollSteadily(page: Page): Promise<void> {
   }
 }
 
+/** Fails unless the wheel steps moved the page most of the way they were meant to. */
+async function scrolledFar(frame: Frame): Promise<void> {
+  const offset = await frame.evaluate(() => document.scrollingElement?.scrollTop ?? scrollY);
+  const meant = (SCROLL_MS / STEP_MS) * STEP_PX;
+  if (offset < meant / 2) throw new Error(`the wheel moved the page ${Math.round(offset)} px of ${meant}`);
+}
+
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** A page of its own: `body`, then a script that reports the paint once `ready` holds. */
@@ -353,18 +359,21 @@ async function firstVisit(context: BrowserContext): Promise<Learnt> {
   try {
     await page.goto(appUrl, { timeout: WARM_WAIT_MS });
     await visible(page, FIRST_ROW).waitFor({ timeout: WARM_WAIT_MS });
-    // The newest cards mix comics and galleries in: the first card that opens a story is tapped.
-    let storyCard = -1;
-    for (let card = 0; card < STORY_CARDS_TRIED && storyCard < 0; card += 1) {
-      await visible(page, `[data-testid="home.card.${card}"]`).click({ timeout: WAIT_MS });
-      await page.waitForURL((url) => url.pathname !== '/', { timeout: WAIT_MS });
-      if (new URL(page.url()).pathname.startsWith('/history/')) storyCard = card;
-      else {
-        await page.goBack();
-        await visible(page, FIRST_ROW).waitFor({ timeout: WAIT_MS });
+    // The newest cards mix comics, galleries and videos in: the first card of a story is tapped.
+    const news = await json<NewsIndex>(`${devOrigin}/content/v1/en_us/explore/index.json`);
+    const storyTitles = Object.values(news)
+      .flat()
+      .filter((item) => item.type === 'story-preview')
+      .map((item) => (item.title ?? '').toLowerCase());
+    const storyCard = await page.evaluate((titles) => {
+      for (let card = 0; ; card += 1) {
+        const title = document.querySelector(`[data-testid="home.card.${card}.title"]`);
+        if (!title) return -1;
+        if (titles.includes((title.textContent ?? '').trim().toLowerCase())) return card;
       }
-    }
-    if (storyCard < 0) throw new Error(`none of the first ${STORY_CARDS_TRIED} cards on Home opens a story`);
+    }, storyTitles);
+    if (storyCard < 0) throw new Error('no card on Home opens a story');
+    await visible(page, `[data-testid="home.card.${storyCard}"]`).click({ timeout: WAIT_MS });
     await visible(page, '[data-testid="story.paragraph.0"]').waitFor({ timeout: WARM_WAIT_MS });
     const storySlug = new URL(page.url()).pathname.split('/').pop() ?? '';
     await page.goBack();
@@ -455,7 +464,9 @@ async function comicScroll(context: BrowserContext): Promise<number> {
   try {
     await tapToFirstPicture(page, await measuredTap(page, '[data-testid="comic.open"]', 'comic'));
     await waitForQuiet(page);
-    return await framesMissed(page, () => scrollSteadily(page));
+    const missed = await framesMissed(page, () => scrollSteadily(page));
+    await scrolledFar(await readerFrame(page));
+    return missed;
   } finally {
     await page.close();
   }
@@ -467,7 +478,9 @@ async function floorScroll(context: BrowserContext): Promise<number> {
     await page.goto(`${floorUrl}/pictures`, { timeout: WAIT_MS });
     await page.waitForFunction(() => (window as unknown as ReadersWindow).__floor?.painted !== undefined, null, { timeout: WAIT_MS, polling: 50 });
     await waitForQuiet(page);
-    return await framesMissed(page, () => scrollSteadily(page));
+    const missed = await framesMissed(page, () => scrollSteadily(page));
+    await scrolledFar(page.mainFrame());
+    return missed;
   } finally {
     await page.close();
   }
