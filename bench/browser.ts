@@ -63,7 +63,7 @@ interface BenchState {
 type BenchWindow = Window & { __bench: BenchState };
 
 /** Runs in every page before the app: watches long tasks, the first champion row and measured keys. */
-function instrument(): void {
+export function instrument(): void {
   if (window !== window.top) return;
   const state: BenchState = { longTasks: [], keys: [], pending: null, pacing: null };
   (window as unknown as BenchWindow).__bench = state;
@@ -149,7 +149,7 @@ async function slowedPage(context: BrowserContext): Promise<Page> {
 const benchState = (page: Page) => page.evaluate(() => (window as unknown as BenchWindow).__bench);
 
 /** Waits until the store the app keeps in localStorage holds every champion. */
-async function waitForStoredChampions(page: Page): Promise<void> {
+export async function waitForStoredChampions(page: Page): Promise<void> {
   await page.waitForFunction(
     (count) =>
       Object.keys(localStorage).some((key) => {
@@ -202,18 +202,18 @@ async function measuredPress(page: Page, key: string, label: string, expected?: 
   );
 }
 
-interface ColdLoad {
+export interface ColdLoad {
   firstRow: number;
   longest: number;
   busy: number;
 }
 
-/** A fresh page with every request to the service refused, timed to its first champion row. */
-async function coldLoad(context: BrowserContext): Promise<ColdLoad> {
+/** A fresh page of `url` with every request to the service refused, timed to its first champion row. */
+export async function coldLoad(context: BrowserContext, url = appUrl): Promise<ColdLoad> {
   const page = await slowedPage(context);
   try {
-    await page.route((url) => url.origin === devOrigin, (route) => route.abort('connectionrefused'));
-    await page.goto(appUrl);
+    await page.route((asked) => asked.origin === devOrigin, (route) => route.abort('connectionrefused'));
+    await page.goto(url);
     await page.waitForFunction(() => (window as unknown as BenchWindow).__bench.firstRowPaint !== undefined, null, { timeout: WAIT_MS, polling: 50 });
     const { firstRow = 0, firstRowPaint = 0 } = await benchState(page);
     await page.waitForFunction((until) => performance.now() > until, firstRow + IDLE_MS + 300, { timeout: WAIT_MS, polling: 200 });

@@ -5,9 +5,11 @@ import path from 'node:path';
 import { measureBrowser } from './browser';
 import { measureBundle } from './bundle';
 import { measureComicReader } from './comic';
+import { measureFloor, removeFloorBuilds } from './floor';
 import { measureMarks } from './marks';
 import type { Figure } from './figures';
 import { measureOffline } from './offline';
+import { measureReaders } from './readers';
 import { measureResizer } from './resizer';
 import { measureShaping } from './shaping';
 import { removeWebBuilds } from './webBuild';
@@ -25,6 +27,8 @@ const GROUPS: Record<string, (root: string) => Promise<Figure[]>> = {
   browser: measureBrowser,
   offline: measureOffline,
   marks: measureMarks,
+  readers: measureReaders,
+  floor: measureFloor,
 };
 
 interface Options {
@@ -111,12 +115,13 @@ function checkout(ref: string): Checkout {
 }
 
 /** Units of whole things, printed without decimals. */
-const COUNTED = new Set(['bytes', 'characters', 'keystrokes', 'documents', 'copies']);
+const COUNTED = new Set(['bytes', 'characters', 'keystrokes', 'documents', 'copies', 'frames', 'kinds']);
 
 function formatValue(value: number, unit: string): string {
   if (Number.isNaN(value)) return 'n/a';
   const size = Math.abs(value);
-  const digits = COUNTED.has(unit) || size >= 100 ? 0 : size >= 10 ? 1 : size >= 1 ? 2 : 3;
+  // Ratios keep two decimals at any size.
+  const digits = unit === '×' ? 2 : COUNTED.has(unit) || size >= 100 ? 0 : size >= 10 ? 1 : size >= 1 ? 2 : 3;
   return `${value.toLocaleString('en', { minimumFractionDigits: digits, maximumFractionDigits: digits })} ${unit}`;
 }
 
@@ -180,6 +185,7 @@ async function main(): Promise<void> {
   } finally {
     tree?.remove();
     await removeWebBuilds();
+    await removeFloorBuilds();
   }
 }
 

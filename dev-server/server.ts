@@ -21,6 +21,8 @@ export interface DevServiceOptions {
   longWords?: boolean;
   /** "silent": the speech stand-in answers without audio (`audio: null`); tones otherwise. */
   speech?: SpeechMode;
+  /** Whether the lists name the comic of 60 pages too (`lore/comics.ts`); for the benchmark, off by default. */
+  longComic?: boolean;
 }
 
 export interface RunningDevService {
@@ -49,7 +51,7 @@ export async function startDevService(options: DevServiceOptions = {}): Promise<
   if (!Number.isInteger(champions) || champions < 0 || champions > MAX_CHAMPIONS) {
     throw new Error(`champions must be a whole number from 0 to ${MAX_CHAMPIONS}: ${champions}`);
   }
-  const service = new DevService(options.cacheDir ?? DEFAULT_CACHE_DIR, () => port, champions, options.longWords ?? false, options.speech ?? 'tones');
+  const service = new DevService(options.cacheDir ?? DEFAULT_CACHE_DIR, () => port, champions, options.longWords ?? false, options.speech ?? 'tones', options.longComic ?? false);
 
   const server = createServer((req, res) => {
     void (async () => {

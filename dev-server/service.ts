@@ -45,6 +45,8 @@ export class DevService {
     private readonly longWords = false,
     /** Whether the speech stand-in answers with audio (see `DevServiceOptions.speech`). */
     private readonly speech: SpeechMode = 'tones',
+    /** Whether the lists name the comic of 60 pages (see `DevServiceOptions.longComic`). */
+    private readonly longComic = false,
   ) {
     this.pictures = new PictureStore(cacheDir);
   }
@@ -136,7 +138,7 @@ export class DevService {
   }
 
   private async route(call: Call, path: string): Promise<Reply> {
-    const ctxFor = (lang: string): LoreContext => ({ origin: this.origin(call), lang, championCount: this.championCount, longWords: this.longWords });
+    const ctxFor = (lang: string): LoreContext => ({ origin: this.origin(call), lang, championCount: this.championCount, longWords: this.longWords, longComic: this.longComic });
     const readOnly = call.method === 'GET' || call.method === 'HEAD';
 
     if (path === '/speech/watson/synthesize') {

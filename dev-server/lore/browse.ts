@@ -1,6 +1,6 @@
 import type { ChampionBrowse, ChampionDocument, ChampionSummary, ContentItem, RegionBrowse, RegionDocument, RegionSummary } from '../../src/api/types';
 import { championsOf, type Champion } from './champions';
-import { comicItem, comics } from './comics';
+import { comicItem, listedComics } from './comics';
 import { championList, findListedChampion } from './crowd';
 import { biographiesPt } from './biographiesPt';
 import { img, paragraphs, tx, type LoreContext } from './context';
@@ -33,7 +33,7 @@ export function regionBrowse(ctx: LoreContext): RegionBrowse {
 function regionModules(ctx: LoreContext, region: string): ContentItem[] {
   const items: ContentItem[] = [
     ...stories.filter((s) => s.region === region).map((s) => storyItem(ctx, s)),
-    ...comics.filter((c) => c.region === region).map((c) => comicItem(ctx, c)),
+    ...listedComics(ctx).filter((c) => c.region === region).map((c) => comicItem(ctx, c)),
     ...galleries.filter((g) => g.region === region).map((g) => galleryItem(ctx, g)),
     ...videos.filter((v) => v.region === region).map((v) => videoItem(ctx, v)),
   ];
@@ -55,7 +55,7 @@ export function championDocument(ctx: LoreContext, slug: string): ChampionDocume
   const c = findListedChampion(slug, ctx.championCount);
   if (!c) return undefined;
   const own = stories.filter((s) => s.cast.includes(slug)).map((s) => storyItem(ctx, s));
-  const ownComics = comics.filter((k) => k.cast.includes(slug)).map((k) => comicItem(ctx, k));
+  const ownComics = listedComics(ctx).filter((k) => k.cast.includes(slug)).map((k) => comicItem(ctx, k));
   const nearby = c.region === 'unaffiliated' ? [] : regionModules(ctx, c.region).filter((item) => item.type !== 'story-preview');
   return {
     champion: {

@@ -25,9 +25,29 @@ export const comics: readonly Comic[] = [
   { path: 'hollow-voices', title: L('Hollow Voices', 'Vozes do Oco'), date: day('2026-07-19'), cast: ['echo', 'nim-candlewick'], region: 'the-hollow', hue: 270, groups: [2, 2], variant: 'both-credits' },
 ];
 
+/**
+ * A comic of 60 pages for the benchmark's reader figures: it answers by address in every language
+ * tree, and the lists name it only when the service runs with `longComic`, so the usual counts stay.
+ */
+export const longComic: Comic = {
+  path: 'the-lamplighters-long-night',
+  title: L("The Lamplighter's Long Night", 'A Longa Noite do Acendedor'),
+  date: day('2026-06-20'),
+  cast: ['nim-candlewick', 'echo'],
+  region: 'the-hollow',
+  hue: 48,
+  groups: [20, 20, 20],
+  variant: 'info-credits',
+};
+
+/** The comics the lists name: the long one too when the service runs with `longComic`. */
+export function listedComics(ctx: LoreContext): readonly Comic[] {
+  return ctx.longComic ? [...comics, longComic] : comics;
+}
+
 const folder = (c: Comic) => `/content/v1/assets/images/comics/${c.path}`;
 
-for (const c of comics) {
+for (const c of [...comics, longComic]) {
   picture(`${folder(c)}/cover.jpg`, { kind: 'cover', title: en(c.title), subtitle: 'Orra Comics', hue: c.hue });
   c.groups.forEach((pages, g) => {
     for (let p = 1; p <= pages; p++) {
@@ -37,7 +57,7 @@ for (const c of comics) {
 }
 
 export function findComic(path: string): Comic | undefined {
-  return comics.find((c) => c.path === path);
+  return comics.find((c) => c.path === path) ?? (path === longComic.path ? longComic : undefined);
 }
 
 const castName = (slug: string) => findChampion(slug)?.name ?? slug;

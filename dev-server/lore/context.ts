@@ -10,6 +10,8 @@ export interface LoreContext {
   championCount?: number;
   /** Whether the lists name the long-word documents as well (see longWords.ts). */
   longWords?: boolean;
+  /** Whether the lists name the comic of 60 pages as well (see `longComic` in comics.ts). */
+  longComic?: boolean;
 }
 
 /** A text in English, optionally with its Portuguese form for the "pt_br" tree. */

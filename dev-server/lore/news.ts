@@ -1,6 +1,6 @@
 import type { ContentItem, NewsIndex, StoriesIndex } from '../../src/api/types';
 import { hashText } from '../pictures/catalog';
-import { comicItem, comics, findComic } from './comics';
+import { comicItem, findComic, listedComics } from './comics';
 import { day, img, L, siteUrl, tx, type LoreContext } from './context';
 import { findGallery, findVideo, galleries, galleryItem, videoItem, videos } from './media';
 import { stories, storyCover, storyItem, storyItemBySlug } from './stories';
@@ -71,7 +71,7 @@ export function newsIndex(ctx: LoreContext): NewsIndex {
 export function storiesIndex(ctx: LoreContext): StoriesIndex {
   const modules: ContentItem[] = [
     ...stories.map((s) => storyItem(ctx, s, s.slug !== 'the-gardeners-war')),
-    ...comics.map((c) => comicItem(ctx, c)),
+    ...listedComics(ctx).map((c) => comicItem(ctx, c)),
     ...galleries.map((g) => galleryItem(ctx, g)),
     ...videos.map((v) => videoItem(ctx, v)),
     pollItem(ctx),
