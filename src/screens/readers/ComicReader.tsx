@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { atPageEnd, comicPageAt, progressWidth, readingProgress, scrollShare } from '../../content/comicPage';
@@ -49,30 +49,76 @@ const ComicPage = memo(function ComicPage({
   return <AppWebView testID="comic.reader.page" source={source} onScroll={onScroll} style={styles.page} />;
 });
 
+/**
+ * The bar's place, kept while the reader is closed. Scroll reports change it many times a
+ * second; only the bar listens, so a scroll redraws the bar and nothing else of the reader.
+ */
+interface BarPlace {
+  get: () => number;
+  subscribe: (listener: () => void) => () => void;
+  /** Moves the bar and tells it. */
+  set: (progress: number) => void;
+  /** Moves the bar without telling it: for a place set while the reader draws, which draws the bar with it. */
+  put: (progress: number) => void;
+}
+
+function barPlace(): BarPlace {
+  let progress = 0;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => progress,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set: (next) => {
+      if (next === progress) return;
+      progress = next;
+      for (const listener of listeners) listener();
+    },
+    put: (next) => {
+      progress = next;
+    },
+  };
+}
+
+/** Drawn again with the reader, which is rare, and on each move of the bar. */
+function ProgressBar({ place, color, rowWidth, onRowWidth }: { place: BarPlace; color: string; rowWidth: number; onRowWidth: (width: number) => void }) {
+  const { width: windowWidth } = useWindowDimensions();
+  const progress = useSyncExternalStore(place.subscribe, place.get);
+  return (
+    <View style={styles.track} onLayout={(event) => onRowWidth(event.nativeEvent.layout.width)}>
+      <View
+        testID="comic.reader.progress"
+        style={[styles.bar, { backgroundColor: color, width: progressWidth(progress, rowWidth, windowWidth) }]}
+      />
+    </View>
+  );
+}
+
 /** Every page of a comic one below the other, over the whole screen, with the reading progress. */
 export function ComicReader({ images, visible, onClose, startAt = 0, onPosition, onBackToStart }: ComicReaderProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const initials = useUiInitials();
-  const { width: windowWidth } = useWindowDimensions();
-  // Kept while the reader is closed: it changes only when the page scrolls.
-  const [progress, setProgress] = useState(0);
+  // Kept while the reader is closed, as the bar's place is.
+  const [place] = useState(barPlace);
   const [rowWidth, setRowWidth] = useState(0);
   // A page opened at another place shows it at once, before the pictures are in.
   const [openedAt, setOpenedAt] = useState(0);
   if (visible && openedAt !== startAt) {
     setOpenedAt(startAt);
-    setProgress(startAt * 100);
+    place.put(startAt * 100);
   }
   const pages = useMemo(() => images.map((image) => image.url), [images]);
   // Only the reader's own scrolling moves the bar; a page that loads or grows does not.
   const onScroll = useCallback(
     (report: ScrollReport) => {
       if (!report.scrolled) return;
-      setProgress(readingProgress(report.offsetY, report.contentHeight));
+      place.set(readingProgress(report.offsetY, report.contentHeight));
       onPosition?.({ share: scrollShare(report.offsetY, report.contentHeight), atEnd: atPageEnd(report.offsetY, report.contentHeight, report.viewportHeight) });
     },
-    [onPosition],
+    [onPosition, place],
   );
 
   // Escape and the browser's back button close the reader first; on Android the back key
@@ -86,12 +132,7 @@ export function ComicReader({ images, visible, onClose, startAt = 0, onPosition,
     <Modal visible={visible} animationType="none" onRequestClose={onClose} transparent={false}>
       <View testID="comic.reader" style={[styles.reader, { backgroundColor: colors.backgroundColor, paddingTop: insets.top }]}>
         <View style={styles.header}>
-          <View style={styles.track} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
-            <View
-              testID="comic.reader.progress"
-              style={[styles.bar, { backgroundColor: colors.primaryColor, width: progressWidth(progress, rowWidth, windowWidth) }]}
-            />
-          </View>
+          <ProgressBar place={place} color={colors.primaryColor} rowWidth={rowWidth} onRowWidth={setRowWidth} />
           {startAt > 0 && onBackToStart ? (
             <TouchableOpacity testID="comic.reader.start" accessibilityRole="button" onPress={onBackToStart} style={[styles.start, { borderColor: colors.fontBase }]}>
               <Text size="caption">{localText(initials, 'backToStart')}</Text>
