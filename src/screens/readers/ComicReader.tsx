@@ -1,8 +1,9 @@
-import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { atPageEnd, comicPageAt, progressWidth, readingProgress, scrollShare } from '../../content/comicPage';
 import { useBackKey } from '../../platform/backKey';
+import { layoutOfItsOwn, setViewWidth } from '../../platform/viewWidth';
 import { AppWebView, type ScrollReport } from '../../platform/WebView';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/text';
@@ -28,6 +29,9 @@ export interface ComicPosition {
   atEnd: boolean;
 }
 
+/** How long the page stands still before the reader is drawn again with the bar's place. */
+const BAR_SETTLE_MS = 150;
+
 /** The generated page; drawn again only when the pages or the background change, not on each scroll. */
 const ComicPage = memo(function ComicPage({
   pages,
@@ -49,76 +53,38 @@ const ComicPage = memo(function ComicPage({
   return <AppWebView testID="comic.reader.page" source={source} onScroll={onScroll} style={styles.page} />;
 });
 
-/**
- * The bar's place, kept while the reader is closed. Scroll reports change it many times a
- * second; only the bar listens, so a scroll redraws the bar and nothing else of the reader.
- */
-interface BarPlace {
-  get: () => number;
-  subscribe: (listener: () => void) => () => void;
-  /** Moves the bar and tells it. */
-  set: (progress: number) => void;
-  /** Moves the bar without telling it: for a place set while the reader draws, which draws the bar with it. */
-  put: (progress: number) => void;
-}
-
-function barPlace(): BarPlace {
-  let progress = 0;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => progress,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    set: (next) => {
-      if (next === progress) return;
-      progress = next;
-      for (const listener of listeners) listener();
-    },
-    put: (next) => {
-      progress = next;
-    },
-  };
-}
-
-/** Drawn again with the reader, which is rare, and on each move of the bar. */
-function ProgressBar({ place, color, rowWidth, onRowWidth }: { place: BarPlace; color: string; rowWidth: number; onRowWidth: (width: number) => void }) {
-  const { width: windowWidth } = useWindowDimensions();
-  const progress = useSyncExternalStore(place.subscribe, place.get);
-  return (
-    <View style={styles.track} onLayout={(event) => onRowWidth(event.nativeEvent.layout.width)}>
-      <View
-        testID="comic.reader.progress"
-        style={[styles.bar, { backgroundColor: color, width: progressWidth(progress, rowWidth, windowWidth) }]}
-      />
-    </View>
-  );
-}
-
 /** Every page of a comic one below the other, over the whole screen, with the reading progress. */
 export function ComicReader({ images, visible, onClose, startAt = 0, onPosition, onBackToStart }: ComicReaderProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const initials = useUiInitials();
-  // Kept while the reader is closed, as the bar's place is.
-  const [place] = useState(barPlace);
+  const { width: windowWidth } = useWindowDimensions();
+  // Kept while the reader is closed: it changes only when the page scrolls.
+  const [progress, setProgress] = useState(0);
   const [rowWidth, setRowWidth] = useState(0);
   // A page opened at another place shows it at once, before the pictures are in.
   const [openedAt, setOpenedAt] = useState(0);
   if (visible && openedAt !== startAt) {
     setOpenedAt(startAt);
-    place.put(startAt * 100);
+    setProgress(startAt * 100);
   }
   const pages = useMemo(() => images.map((image) => image.url), [images]);
+  // While the page scrolls the bar is moved directly, each frame, and the reader is drawn again
+  // only once the scrolling pauses: a redraw per frame costs frames on a slow phone.
+  const bar = useRef<View>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
   // Only the reader's own scrolling moves the bar; a page that loads or grows does not.
   const onScroll = useCallback(
     (report: ScrollReport) => {
       if (!report.scrolled) return;
-      place.set(readingProgress(report.offsetY, report.contentHeight));
+      const next = readingProgress(report.offsetY, report.contentHeight);
+      setViewWidth(bar.current, progressWidth(next, rowWidth, windowWidth));
+      clearTimeout(settle.current);
+      settle.current = setTimeout(() => setProgress(next), BAR_SETTLE_MS);
       onPosition?.({ share: scrollShare(report.offsetY, report.contentHeight), atEnd: atPageEnd(report.offsetY, report.contentHeight, report.viewportHeight) });
     },
-    [onPosition, place],
+    [onPosition, rowWidth, windowWidth],
   );
 
   // Escape and the browser's back button close the reader first; on Android the back key
@@ -132,7 +98,13 @@ export function ComicReader({ images, visible, onClose, startAt = 0, onPosition,
     <Modal visible={visible} animationType="none" onRequestClose={onClose} transparent={false}>
       <View testID="comic.reader" style={[styles.reader, { backgroundColor: colors.backgroundColor, paddingTop: insets.top }]}>
         <View style={styles.header}>
-          <ProgressBar place={place} color={colors.primaryColor} rowWidth={rowWidth} onRowWidth={setRowWidth} />
+          <View style={[styles.track, layoutOfItsOwn]} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
+            <View
+              ref={bar}
+              testID="comic.reader.progress"
+              style={[styles.bar, { backgroundColor: colors.primaryColor, width: progressWidth(progress, rowWidth, windowWidth) }]}
+            />
+          </View>
           {startAt > 0 && onBackToStart ? (
             <TouchableOpacity testID="comic.reader.start" accessibilityRole="button" onPress={onBackToStart} style={[styles.start, { borderColor: colors.fontBase }]}>
               <Text size="caption">{localText(initials, 'backToStart')}</Text>
