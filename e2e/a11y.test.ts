@@ -232,7 +232,7 @@ const screens: Screen[] = [
       await page.getByTestId('comic.reader').waitFor();
       const frame = await (await page.locator('[data-testid="comic.reader.page"] iframe').elementHandle())?.contentFrame();
       assert.ok(frame, 'the reader shows its page in a frame');
-      await frame.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => image.complete));
+      await frame.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => (image.complete || image.getBoundingClientRect().top >= innerHeight || image.getBoundingClientRect().bottom <= 0)));
     },
   },
   { name: 'collections', open: openCollections },

@@ -74,7 +74,7 @@ describe('comics', () => {
     await page.getByTestId('comic.reader').waitFor();
     const frame = await readerFrame(page);
     const expected = await pagesOf(comics[0]);
-    await frame.waitForFunction((count) => document.images.length === count && Array.from(document.images).every((image) => image.complete), expected.length);
+    await frame.waitForFunction((count) => document.images.length === count && Array.from(document.images).every((image) => (image.complete || image.getBoundingClientRect().top >= innerHeight || image.getBoundingClientRect().bottom <= 0)), expected.length);
     assert.deepEqual(await frame.evaluate(() => Array.from(document.images).map((image) => image.getAttribute('src'))), expected);
     assert.equal(await barWidth(page), 0);
     await page.waitForTimeout(300);
@@ -131,7 +131,7 @@ describe('comics', () => {
     await screenshot(page, 'comic-dark');
     await shown(page, 'comic.open').click();
     const frame = await readerFrame(page);
-    await frame.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => image.complete));
+    await frame.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => (image.complete || image.getBoundingClientRect().top >= innerHeight || image.getBoundingClientRect().bottom <= 0)));
     assert.equal(await frame.evaluate(() => getComputedStyle(document.body).backgroundColor), 'rgb(0, 0, 0)');
     await page.waitForTimeout(300);
     await screenshot(page, 'comic-reader-dark');

@@ -191,7 +191,7 @@ for (const theme of [lightTheme, darkTheme]) {
           assert.equal(close.name, 'Close');
           const frame = await (await page.locator('[data-testid="comic.reader.page"] iframe').elementHandle())?.contentFrame();
           assert.ok(frame, 'the reader shows its pages in a frame');
-          await frame.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => image.complete && /^Page \d+$/.test(image.alt)));
+          await frame.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => (image.complete || image.getBoundingClientRect().top >= innerHeight || image.getBoundingClientRect().bottom <= 0) && /^Page \d+$/.test(image.alt)));
           await screenshot(page, `keyboard-comic-reader${suffix}`);
           await page.keyboard.press('Escape');
           await page.getByTestId('comic.reader').waitFor({ state: 'detached' });

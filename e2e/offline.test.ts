@@ -214,7 +214,7 @@ describe('reading offline', () => {
         await page.getByTestId('comic.reader').waitFor();
         const frame = await (await page.locator('[data-testid="comic.reader.page"] iframe').elementHandle())?.contentFrame();
         assert.ok(frame);
-        await frame.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => image.complete));
+        await frame.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => (image.complete || image.getBoundingClientRect().top >= innerHeight || image.getBoundingClientRect().bottom <= 0)));
         comicPages = await frame.evaluate(() => document.images.length);
         await page.getByTestId('comic.reader.close').click();
       }

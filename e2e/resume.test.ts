@@ -27,7 +27,8 @@ async function readerFrame(page: Page): Promise<Frame> {
   const handle = await page.locator('[data-testid="comic.reader.page"] iframe').elementHandle();
   const frame = await handle?.contentFrame();
   assert.ok(frame, 'the reader shows its page in a frame');
-  await frame.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => image.complete));
+  // Pages further down load as they near the screen: those in view are the ones to wait for.
+  await frame.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => (image.complete || image.getBoundingClientRect().top >= innerHeight || image.getBoundingClientRect().bottom <= 0)));
   return frame;
 }
 

@@ -60,7 +60,7 @@ interface Screen {
 async function readerFaults(page: Page): Promise<string[]> {
   const frame = await (await page.locator('[data-testid="comic.reader.page"] iframe').elementHandle())?.contentFrame();
   if (!frame) return ['the reader shows no page'];
-  await frame.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => image.complete));
+  await frame.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => (image.complete || image.getBoundingClientRect().top >= innerHeight || image.getBoundingClientRect().bottom <= 0)));
   return frame.evaluate((column) => {
     const found: string[] = [];
     const root = document.scrollingElement ?? document.documentElement;
@@ -68,7 +68,7 @@ async function readerFaults(page: Page): Promise<string[]> {
     for (const image of Array.from(document.images)) {
       const width = image.getBoundingClientRect().width;
       if (width > column + 1) found.push(`a page is ${Math.round(width)} wide, beyond the column of ${column}`);
-      if (width * devicePixelRatio > image.naturalWidth + 2) found.push(`a page is drawn ${Math.round(width * devicePixelRatio)} px wide from ${image.naturalWidth}`);
+      if (image.naturalWidth > 0 && width * devicePixelRatio > image.naturalWidth + 2) found.push(`a page is drawn ${Math.round(width * devicePixelRatio)} px wide from ${image.naturalWidth}`);
     }
     return found.slice(0, 10);
   }, COMIC_PAGE_WIDTH);

@@ -20,7 +20,22 @@ describe('the comic page', () => {
     expect(html).not.toMatch(/src="(javascript|data):/);
     // Every picture has exactly the attributes the page gives it; none comes from the address.
     const tags = html.match(/<img[^>]*>/g) ?? [];
-    for (const tag of tags) expect(tag).toMatch(/^<img src="[^"<>]*" alt="" style="display:block;width:100%;max-width:800px;height:auto;margin:0 auto">$/);
+    for (const tag of tags) expect(tag).toMatch(/^<img src="[^"<>]*" alt="" fetchpriority="high">$/);
+  });
+
+  it('loads the first pages at once, the first of all before the rest, and the others as they near the screen, each keeping its place', () => {
+    const pages = Array.from({ length: 5 }, (_, index) => `https://pages.example/${index + 1}.jpg`);
+    const html = comicPageHtml(pages, '#000');
+    expect(html.match(/<img[^>]*>/g)?.map((tag) => tag.replace(/^<img src="[^"]*" alt="[^"]*"/, ''))).toEqual([
+      ' fetchpriority="high">',
+      '>',
+      '>',
+      ' loading="lazy" decoding="async">',
+      ' loading="lazy" decoding="async">',
+    ]);
+    // A picture not yet in takes the page's shape; one that is in, its own.
+    expect(html).toContain('aspect-ratio:auto var(--page-ratio,2/3)');
+    expect(html).toContain('max-width:800px');
   });
 
   it('names each page by its number among the pages shown, escaped, and leaves them unnamed without names', () => {
@@ -63,7 +78,7 @@ describe('the page opened at a place', () => {
     [1.5, false],
     [0.4, true],
     [1, true],
-  ])('at a share of %s scrolls there once the pictures are in: %s', (share, scrolls) => {
+  ])('at a share of %s scrolls there at once and stays while the pictures come in: %s', (share, scrolls) => {
     const html = comicPageAt(pages, '#000', share);
     expect(html.includes(`Math.min(${share}*root.scrollHeight`)).toBe(scrolls);
     if (!scrolls) expect(html).toBe(comicPageHtml(pages, '#000'));

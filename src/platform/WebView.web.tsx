@@ -14,10 +14,16 @@ export const HTML_SANDBOX = 'allow-scripts';
 export const ADDRESS_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-presentation';
 const FULLSCREEN_ALLOW = 'fullscreen; autoplay; encrypted-media';
 
-// Posts where the page is scrolled to; the parent checks that the message comes from this frame.
+// Posts where the page is scrolled to, at most once a frame however often the page scrolls or
+// grows; the parent checks that the message comes from this frame.
 const SCROLL_REPORTER = `(function () {
   var last = '';
-  function report(scrolled) {
+  var waiting = false;
+  var scrolledSince = false;
+  function report() {
+    waiting = false;
+    var scrolled = scrolledSince;
+    scrolledSince = false;
     var root = document.scrollingElement || document.documentElement;
     var message = {
       type: '${SCROLL_MESSAGE}',
@@ -31,8 +37,14 @@ const SCROLL_REPORTER = `(function () {
     last = key;
     parent.postMessage(message, '*');
   }
-  function layout() { report(false); }
-  addEventListener('scroll', function () { report(true); }, { passive: true });
+  function later(scrolled) {
+    if (scrolled) scrolledSince = true;
+    if (waiting) return;
+    waiting = true;
+    requestAnimationFrame(report);
+  }
+  function layout() { later(false); }
+  addEventListener('scroll', function () { later(true); }, { passive: true });
   addEventListener('resize', layout);
   addEventListener('load', layout);
   // The page grows after load as images arrive, and a hidden frame may lay out late.

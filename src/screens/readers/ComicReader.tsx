@@ -1,8 +1,9 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { atPageEnd, comicPageAt, progressWidth, readingProgress, scrollShare } from '../../content/comicPage';
 import { useBackKey } from '../../platform/backKey';
+import { layoutOfItsOwn, setViewWidth } from '../../platform/viewWidth';
 import { AppWebView, type ScrollReport } from '../../platform/WebView';
 import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/text';
@@ -27,6 +28,9 @@ export interface ComicPosition {
   share: number;
   atEnd: boolean;
 }
+
+/** How long the page stands still before the reader is drawn again with the bar's place. */
+const BAR_SETTLE_MS = 150;
 
 /** The generated page; drawn again only when the pages or the background change, not on each scroll. */
 const ComicPage = memo(function ComicPage({
@@ -65,14 +69,22 @@ export function ComicReader({ images, visible, onClose, startAt = 0, onPosition,
     setProgress(startAt * 100);
   }
   const pages = useMemo(() => images.map((image) => image.url), [images]);
+  // While the page scrolls the bar is moved directly, each frame, and the reader is drawn again
+  // only once the scrolling pauses: a redraw per frame costs frames on a slow phone.
+  const bar = useRef<View>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
   // Only the reader's own scrolling moves the bar; a page that loads or grows does not.
   const onScroll = useCallback(
     (report: ScrollReport) => {
       if (!report.scrolled) return;
-      setProgress(readingProgress(report.offsetY, report.contentHeight));
+      const next = readingProgress(report.offsetY, report.contentHeight);
+      setViewWidth(bar.current, progressWidth(next, rowWidth, windowWidth));
+      clearTimeout(settle.current);
+      settle.current = setTimeout(() => setProgress(next), BAR_SETTLE_MS);
       onPosition?.({ share: scrollShare(report.offsetY, report.contentHeight), atEnd: atPageEnd(report.offsetY, report.contentHeight, report.viewportHeight) });
     },
-    [onPosition],
+    [onPosition, rowWidth, windowWidth],
   );
 
   // Escape and the browser's back button close the reader first; on Android the back key
@@ -86,8 +98,9 @@ export function ComicReader({ images, visible, onClose, startAt = 0, onPosition,
     <Modal visible={visible} animationType="none" onRequestClose={onClose} transparent={false}>
       <View testID="comic.reader" style={[styles.reader, { backgroundColor: colors.backgroundColor, paddingTop: insets.top }]}>
         <View style={styles.header}>
-          <View style={styles.track} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
+          <View style={[styles.track, layoutOfItsOwn]} onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}>
             <View
+              ref={bar}
               testID="comic.reader.progress"
               style={[styles.bar, { backgroundColor: colors.primaryColor, width: progressWidth(progress, rowWidth, windowWidth) }]}
             />

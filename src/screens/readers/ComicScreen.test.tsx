@@ -117,12 +117,14 @@ describe('ComicScreen', () => {
     const width = () => StyleSheet.flatten(screen.getByTestId('comic.reader.progress').props.style).width;
     expect(width()).toBe(0);
     const before = pageHtml();
+    // The bar follows each report at once; the reader is drawn with it once the scrolling pauses.
     scroll(1200, 2400);
-    expect(width()).toBe(150);
+    await waitFor(() => expect(width()).toBe(150));
     // The page is not rebuilt for a scroll.
     expect(pageHtml()).toBe(before);
+    scroll(2000, 2400);
     scroll(2400, 2400);
-    expect(width()).toBe(300);
+    await waitFor(() => expect(width()).toBe(300));
     fireEvent.press(screen.getByTestId('comic.reader.close'));
     fireEvent.press(screen.getByTestId('comic.open'));
     expect(width()).toBe(300);
