@@ -385,7 +385,10 @@ async function firstVisit(context: BrowserContext): Promise<Learnt> {
     await page.goto(`${appUrl}comics/${longComic.path}`, { timeout: WAIT_MS });
     await visible(page, '[data-testid="comic.open"]').click({ timeout: WARM_WAIT_MS });
     const frame = await readerFrame(page);
-    await frame.waitForFunction(() => document.images.length > 0 && Array.from(document.images).every((image) => image.complete), null, { timeout: WARM_WAIT_MS, polling: 250 });
+    // Pages further down may load only as they near the screen: here every one is asked for.
+    await frame.waitForFunction(() => document.images.length > 0, null, { timeout: WARM_WAIT_MS, polling: 250 });
+    await frame.evaluate(() => Array.from(document.images).forEach((image) => (image.loading = 'eager')));
+    await frame.waitForFunction(() => Array.from(document.images).every((image) => image.complete), null, { timeout: WARM_WAIT_MS, polling: 250 });
     const comicPictures = await frame.evaluate(() => Array.from(document.images).map((image) => image.currentSrc || image.src));
     // Every page decoded once, as a reader scrolling through would.
     await frame.evaluate(() => Promise.all(Array.from(document.images).map((image) => image.decode().catch(() => undefined))));
