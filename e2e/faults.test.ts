@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { FaultSpec } from '../dev-server/control';
 import type { ChampionSummary, Dictionary } from '../src/api/types';
 import { appUrl, browserForThisFile, devOrigin, devServiceForThisFile, ENGLISH, openApp, openMenu, waitForChampionRows, type AppPage } from './support';
@@ -63,8 +63,11 @@ const appErrors = (app: AppPage) => app.errors.filter((line) => !line.startsWith
  * `withoutWorker` keeps the service worker out, so the screens' code comes from the web server, as
  * on a first visit before the worker runs (once it does, the code comes from its precache).
  */
-async function goodStart(browser: Browser, withoutWorker = false): Promise<AppPage> {
-  const app = await openApp(browser, '/', { activeLang: ENGLISH }, undefined, withoutWorker ? { serviceWorkers: 'block' } : {});
+// The chunk of the screens loaded on first use, which the app also fetches ahead when idle.
+const LAZY_SCREENS = '**/lazyScreens-*.js';
+
+async function goodStart(browser: Browser, withoutWorker = false, prepare?: (context: BrowserContext) => Promise<unknown>): Promise<AppPage> {
+  const app = await openApp(browser, '/', { activeLang: ENGLISH }, undefined, withoutWorker ? { serviceWorkers: 'block' } : {}, prepare);
   await waitForChampionRows(app.page, champions.length);
   // Let the store write its copy before a fault arrives.
   await app.page.waitForTimeout(300);
@@ -120,7 +123,8 @@ const rows: Row[] = [
   {
     name: "a screen's code answers 404: a quiet page under the header bar, and Try again loads it",
     run: async (browser) => {
-      const app = await goodStart(browser, true);
+      // The screens' chunk is gone from the start, so that fetching it ahead fails too.
+      const app = await goodStart(browser, true, (context) => context.route(LAZY_SCREENS, (route) => route.fulfill({ status: 404, body: 'gone' })));
       // Every script from now on is a lazily loaded screen.
       await app.page.route('**/*.js', (route) => route.fulfill({ status: 404, body: 'gone' }));
       await openMenu(app.page);
@@ -129,6 +133,7 @@ const rows: Row[] = [
       assert.ok(await app.page.getByTestId('navbar.menu').last().isVisible());
       await waitForWarning(app, 'did not load');
       await app.page.unroute('**/*.js');
+      await app.context.unroute(LAZY_SCREENS);
       await app.page.getByTestId('screen.failed.retry').click();
       await app.page.locator('[data-testid="regions"]:visible').waitFor();
       // The rest of the app kept working throughout.
@@ -141,11 +146,13 @@ const rows: Row[] = [
   {
     name: "offline while a screen's code is fetched: the quiet page, then the screen once back online",
     run: async (browser) => {
-      const app = await goodStart(browser, true);
+      // Offline already when the app fetched the screens ahead, as the chunk never came.
+      const app = await goodStart(browser, true, (context) => context.route(LAZY_SCREENS, (route) => route.abort('internetdisconnected')));
       await app.context.setOffline(true);
       await openMenu(app.page);
       await app.page.getByTestId('menu.row.Stories').click();
       await app.page.getByTestId('screen.failed').waitFor();
+      await app.context.unroute(LAZY_SCREENS);
       await app.context.setOffline(false);
       await app.page.locator('[data-testid="stories"]:visible').waitFor();
       return app;

@@ -75,8 +75,11 @@ export async function openApp(
   storage: Record<string, string> = {},
   viewport: { width: number; height: number } = { width: 412, height: 860 },
   options: BrowserContextOptions = {},
+  /** Runs on the new profile before the app's page opens: routes that must hold from the start. */
+  prepare?: (context: BrowserContext) => Promise<unknown>,
 ): Promise<AppPage> {
   const context = await browser.newContext({ ...options, viewport });
+  await prepare?.(context);
   if (Object.keys(storage).length > 0) {
     await context.addInitScript((entries: Record<string, string>) => {
       // Frames the app shows (sandboxed pages) have no storage of their own to seed.
