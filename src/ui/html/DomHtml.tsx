@@ -1,6 +1,6 @@
 import { createContext, memo, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import type { MixedStyleDeclaration } from '@native-html/render';
-import { Linking, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { DomFragment, type DomFragmentRules } from '../../platform/domFragment';
 import { drawnResizeSize } from '../image/drawnSize';
 import { useResizeAddress } from '../image/resizeAddress';
@@ -12,6 +12,7 @@ import { ADDRESS_ATTRIBUTES, DROPPED_TAGS, isAllowedAttribute, isWebAddress, REN
 import type { HtmlFragmentProps, HtmlLookProps } from './HtmlFragment';
 import { fragmentCss } from './fragmentCss';
 import { scaleBaseStyle, scaledEmSize, scaleTagsStyles, useHtmlTextScale } from './textSize';
+import { openWebAddress } from './openWebAddress';
 
 /*
  * Fragments drawn as the page's own nodes, where the platform can (the browser): the markup is
@@ -72,10 +73,6 @@ function usePictureAddress(): (src: string, width: number | undefined) => string
   );
 }
 
-function openLink(href: string): void {
-  if (isWebAddress(href)) Linking.openURL(href).catch(() => undefined);
-}
-
 const DrawnFragment = memo(function DrawnFragment({ html, look, testID }: { html: string | undefined; look: DomLook; testID?: string }) {
   const pictureAddress = usePictureAddress();
   const ignoredList = useMemo(() => [...look.ignoredTags], [look.ignoredTags]);
@@ -90,7 +87,7 @@ const DrawnFragment = memo(function DrawnFragment({ html, look, testID }: { html
       selectable={look.selectable}
       rules={DOM_RULES}
       pictureAddress={pictureAddress}
-      openLink={openLink}
+      openLink={openWebAddress}
       testID={testID}
     />
   );

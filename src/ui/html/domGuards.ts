@@ -1,6 +1,7 @@
 import { isDomElement, type DomVisitorCallbacks, type Element, type Node } from '@native-html/render';
-import { Linking, type GestureResponderEvent } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 import { ADDRESS_ATTRIBUTES, isAllowedAttribute, isWebAddress, RENDERED_TAGS } from './fragmentRules';
+import { openWebAddress } from './openWebAddress';
 
 /*
  * The same rules as the rewrite in boundFragment, applied again to the parsed tree, so that
@@ -30,8 +31,7 @@ function keepSafeAttributes(element: Element): void {
 /** Strips handlers and foreign addresses: a link without a web address gets no press handler. */
 export const domVisitors: DomVisitorCallbacks = { onElement: keepSafeAttributes };
 
-/** Opens a link in the browser, web addresses only. */
+/** The library's press handler for links. */
 export function openWebLink(_event: GestureResponderEvent, href: string): void {
-  if (!isWebAddress(href)) return;
-  Linking.openURL(href).catch(() => undefined);
+  openWebAddress(href);
 }
