@@ -2,8 +2,9 @@ import type { Server } from 'node:http';
 import type { BrowserContext, Page } from 'playwright-core';
 import { championList } from '../dev-server/lore/crowd';
 import { startDevService } from '../dev-server/server';
-import { ENGLISH, launchBrowser } from '../e2e/support';
+import { launchBrowser } from '../e2e/support';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { benchContext } from './context';
 import { median, type Figure } from './figures';
 import { BENCH_DEV_PORT, BENCH_WEB_PORT, webBuild } from './webBuild';
 
@@ -365,12 +366,7 @@ export async function measureBrowser(root: string): Promise<Figure[]> {
   const service = await startDevService({ port: BENCH_DEV_PORT, champions: CHAMPIONS });
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    // tsx keeps function names through a helper of its own, which the page lacks.
-    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
-    await context.addInitScript((english: string) => {
-      if (localStorage.getItem('activeLang') === null) localStorage.setItem('activeLang', english);
-    }, ENGLISH);
+    const context = await benchContext(browser);
     await context.addInitScript(instrument);
 
     // A first visit online fills the store that the cold starts open with.

@@ -7,10 +7,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startDevService } from '../dev-server/server';
-import { ENGLISH, launchBrowser } from '../e2e/support';
+import { launchBrowser } from '../e2e/support';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { coldLoad, instrument, waitForStoredChampions, type ColdLoad } from './browser';
 import { pageScripts } from './bundle';
+import { benchContext } from './context';
 import { median, type Figure } from './figures';
 import { BENCH_DEV_PORT, BENCH_WEB_PORT, webBuild } from './webBuild';
 
@@ -131,11 +132,7 @@ export async function measureFloor(root: string): Promise<Figure[]> {
   const service = await startDevService({ port: BENCH_DEV_PORT, champions: CHAMPIONS });
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
-    await context.addInitScript((english: string) => {
-      if (localStorage.getItem('activeLang') === null) localStorage.setItem('activeLang', english);
-    }, ENGLISH);
+    const context = await benchContext(browser);
     await context.addInitScript(instrument);
 
     // A first visit online fills the store that the app's cold starts open with.

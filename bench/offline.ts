@@ -3,9 +3,10 @@ import type { Server } from 'node:http';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startDevService } from '../dev-server/server';
-import { ENGLISH, launchBrowser, shown } from '../e2e/support';
+import { launchBrowser, shown } from '../e2e/support';
 import { serveStatic } from '../scripts/static-server.mjs';
 import type { ChampionBrowse, ContentItem, MoonChoirCollection, RegionBrowse, StoriesIndex } from '../src/api/types';
+import { benchContext } from './context';
 import { median, type Figure } from './figures';
 import { loadFromTree } from './treeModule';
 import { BENCH_DEV_PORT, BENCH_WEB_PORT, BUILD_ENV, webBuild } from './webBuild';
@@ -131,12 +132,7 @@ async function catalogue(): Promise<Catalogue> {
 }
 
 async function newContext(browser: Browser, everyLoad?: () => void): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  // tsx keeps function names through a helper of its own, which the page lacks.
-  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
-  await context.addInitScript((english: string) => {
-    if (localStorage.getItem('activeLang') === null) localStorage.setItem('activeLang', english);
-  }, ENGLISH);
+  const context = await benchContext(browser);
   if (everyLoad) await context.addInitScript(everyLoad);
   await context.addInitScript(instrument, WATCHED);
   return context;

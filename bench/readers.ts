@@ -1,11 +1,11 @@
 import { createServer, type Server } from 'node:http';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
 import type { ChampionDocument, NewsIndex, StoryDocument } from '../src/api/types';
 import { longComic } from '../dev-server/lore/comics';
 import { startDevService } from '../dev-server/server';
-import { chromiumPath, ENGLISH } from '../e2e/support';
+import { launchBrowser } from '../e2e/support';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { benchContext } from './context';
 import { median, type Figure } from './figures';
 import { BENCH_DEV_PORT, BENCH_WEB_PORT, webBuild } from './webBuild';
 
@@ -530,18 +530,10 @@ export async function measureReaders(root: string): Promise<Figure[]> {
   const service = await startDevService({ port: BENCH_DEV_PORT, champions: CHAMPIONS, longComic: true });
   let floors: Server | undefined;
   // A sandboxed frame stays in its page's process, as on a phone, so the slowed CPU holds for it too.
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-features=IsolateSandboxedIframes'],
-  });
+  const browser = await launchBrowser(['--disable-features=IsolateSandboxedIframes']);
   try {
-    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: SCALE });
+    const context = await benchContext(browser, { viewport: VIEWPORT, deviceScaleFactor: SCALE });
     context.setDefaultTimeout(WAIT_MS);
-    // tsx keeps function names through a helper of its own, which the page lacks.
-    await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
-    await context.addInitScript((english: string) => {
-      if (localStorage.getItem('activeLang') === null) localStorage.setItem('activeLang', english);
-    }, ENGLISH);
     await context.addInitScript(readersInstrument);
 
     console.error('readers: a first visit fills the store and the caches');
