@@ -1,5 +1,3 @@
-import { type ImageLoadEventData } from 'expo-image';
-import { Picture as CachedPicture } from '../image/Picture';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,20 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 import {
   Gallery,
-  fitContainer,
   type GalleryRefType,
   type SwipeDirection,
   type VerticalPullOptions,
 } from 'react-native-zoom-toolkit';
 import { useGalleryInput } from '../../platform/galleryInput';
-import { PicturePlaceholder } from '../image/PicturePlaceholder';
 import { localText } from '../localTexts';
-import { hasPictureAddress } from '../image/resizeAddress';
 import { Text } from '../text/Text';
 import { useTheme } from '../theme/ThemeContext';
 import { space, typeScale } from '../theme/tokens';
 import { useUiInitials } from '../UiLanguage';
 import type { ZoomViewerProps } from './ZoomViewer';
+import { ZoomPicture } from './ZoomPicture';
 
 export interface ZoomGalleryProps extends Pick<ZoomViewerProps, 'images' | 'index' | 'onClose'> {
   testID: string;
@@ -37,6 +33,8 @@ export function ZoomGallery({ images, index, onClose, testID }: ZoomGalleryProps
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const initials = useUiInitials();
+  const { width, height } = useWindowDimensions();
+  const screen = useMemo(() => ({ width, height }), [width, height]);
   const gallery = useRef<GalleryRefType>(null);
   const lastSwipeClose = useRef(0);
   const [current, setCurrent] = useState(() => Math.min(Math.max(index, 0), Math.max(images.length - 1, 0)));
@@ -76,8 +74,10 @@ export function ZoomGallery({ images, index, onClose, testID }: ZoomGalleryProps
   useGalleryInput({ onSwipeDown: swipeClose, onPrevious: () => step(-1), onNext: () => step(1) });
 
   const renderItem = useCallback(
-    (uri: string, i: number) => <Picture uri={uri} testID={`${testID}.image.${i}`} label={localText(initials, 'pictureNumber', { number: i + 1, count: images.length })} />,
-    [testID, initials, images.length],
+    (uri: string, i: number) => (
+      <ZoomPicture uri={uri} index={i} screen={screen} testID={`${testID}.image.${i}`} label={localText(initials, 'pictureNumber', { number: i + 1, count: images.length })} />
+    ),
+    [testID, initials, images.length, screen],
   );
 
   return (
@@ -108,18 +108,6 @@ export function ZoomGallery({ images, index, onClose, testID }: ZoomGalleryProps
       )}
     </GestureHandlerRootView>
   );
-}
-
-/** One picture at its full address, sized to its own shape once known so that zooming pans only over the picture. */
-function Picture({ uri, testID, label }: { uri: string; testID: string; label: string }) {
-  const screen = useWindowDimensions();
-  const [ratio, setRatio] = useState<number>();
-  const size = ratio ? fitContainer(ratio, screen) : { width: screen.width, height: screen.height };
-  const onLoad = ({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
-  };
-  if (!hasPictureAddress(uri)) return <PicturePlaceholder testID={testID} style={size} />;
-  return <CachedPicture testID={testID} accessibilityLabel={label} source={{ uri }} contentFit="contain" style={size} onLoad={onLoad} />;
 }
 
 const styles = StyleSheet.create({

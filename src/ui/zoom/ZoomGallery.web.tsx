@@ -1,24 +1,20 @@
-import { type ImageLoadEventData } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGalleryInput } from '../../platform/galleryInput';
-import { Picture as CachedPicture } from '../image/Picture';
-import { PicturePlaceholder } from '../image/PicturePlaceholder';
-import { hasPictureAddress } from '../image/resizeAddress';
 import { localText } from '../localTexts';
 import { Text } from '../text/Text';
 import { useTheme } from '../theme/ThemeContext';
 import { space, typeScale } from '../theme/tokens';
 import { useUiInitials } from '../UiLanguage';
 import type { ZoomGalleryProps } from './ZoomGallery';
+import { ZoomPicture } from './ZoomPicture';
 import {
   UNZOOMED,
   ZOOMED,
   clamp,
   clampView,
   doubleTapView,
-  fitContain,
   pinchView,
   pullCloses,
   resisted,
@@ -383,7 +379,7 @@ export function ZoomGallery({ images, index, onClose, testID }: ZoomGalleryProps
           {slides.map((i) => (
             <View key={`${i}:${images[i]}`} style={[styles.slide, { left: i * screen.width, width: screen.width, height: screen.height }]}>
               <View ref={(node) => zoomNode(i, node)}>
-                <Picture
+                <ZoomPicture
                   uri={images[i]}
                   index={i}
                   screen={screen}
@@ -405,28 +401,6 @@ export function ZoomGallery({ images, index, onClose, testID }: ZoomGalleryProps
       )}
     </View>
   );
-}
-
-interface PictureProps {
-  uri: string;
-  index: number;
-  screen: Size;
-  onFitted: (index: number, size: Size) => void;
-  testID: string;
-  label: string;
-}
-
-/** One picture at its full address, sized to its own shape once known so that zooming pans only over the picture. */
-function Picture({ uri, index, screen, onFitted, testID, label }: PictureProps) {
-  const [ratio, setRatio] = useState<number>();
-  const size = fitContain(ratio, screen);
-  const { width, height } = size;
-  useEffect(() => onFitted(index, { width, height }), [index, width, height, onFitted]);
-  const onLoad = ({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0) setRatio(source.width / source.height);
-  };
-  if (!hasPictureAddress(uri)) return <PicturePlaceholder testID={testID} style={size} />;
-  return <CachedPicture testID={testID} accessibilityLabel={label} source={{ uri }} contentFit="contain" style={size} onLoad={onLoad} />;
 }
 
 const styles = StyleSheet.create({
