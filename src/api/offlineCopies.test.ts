@@ -441,3 +441,38 @@ describe('offlineCopies: clear', () => {
     await expect(store.read('en_us', 'a')).resolves.toBeUndefined();
   });
 });
+
+describe('offlineCopies: reading at once', () => {
+  /** A memory storage that also answers at once, as the browser's does. */
+  const atOnce = (initial: Record<string, string> = {}): DumpStorage => {
+    const storage = memoryStorage(initial);
+    return { ...storage, getItemNow: (key: string) => storage.dump()[key] ?? null };
+  };
+
+  it('gives the copy that read gives, and marks it read', async () => {
+    const { store, storage, tick } = setup({}, atOnce());
+    await store.write('en_us', 'tale', { title: 'The Ferryman' });
+    tick(50);
+    expect(store.readNow?.('en_us', 'tale')).toEqual({ value: { title: 'The Ferryman' }, savedAt: 1000 });
+    expect(store.readNow?.('en_us', 'other')).toBeUndefined();
+    expect(store.readNow?.('pt_br', 'tale')).toBeUndefined();
+    await store.usage(); // runs after the queued note of the read
+    expect(indexRows(storage.dump())).toEqual([expect.objectContaining({ k: 'en_us:tale', readAt: 1050 })]);
+  });
+
+  it.each([
+    ['a broken copy, which it forgets as read does', { [INDEX]: JSON.stringify([{ k: 'en_us:a', bytes: 10, savedAt: 1, readAt: 1 }]), 'offline:en_us:a': 'oops{' }, 0],
+    ['a broken index, written anew', { [INDEX]: 'not json', 'offline:en_us:a': '{"savedAt":1,"value":"orphan"}' }, 0],
+  ])('gives nothing for %s', async (_name, initial, count) => {
+    const { store } = setup({}, atOnce(initial));
+    expect(store.readNow?.('en_us', 'a')).toBeUndefined();
+    await expect(store.usage()).resolves.toMatchObject({ count });
+  });
+
+  it('gives nothing where the storage cannot answer at once, even with a copy there', async () => {
+    const { store } = setup();
+    await store.write('en_us', 'tale', 'kept');
+    expect(store.readNow?.('en_us', 'tale')).toBeUndefined();
+    await expect(store.read('en_us', 'tale')).resolves.toMatchObject({ value: 'kept' });
+  });
+});

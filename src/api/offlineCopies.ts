@@ -37,6 +37,8 @@ export interface OfflineCopyStore {
   read<T = unknown>(language: string, key: string): Promise<OfflineCopy<T> | undefined>;
   /** Keeps `value` (JSON) as the copy; never throws (failures go to the log). A value over `maxValueBytes` is not kept (and an older copy of that key is removed). Evicts least-recently-read copies until the total fits the budget. */
   write(language: string, key: string, value: unknown): Promise<void>;
+  /** Like `read`, but at once, where the storage answers at once; undefined there and wherever there is no copy (then `read` tells). */
+  readNow?<T = unknown>(language: string, key: string): OfflineCopy<T> | undefined;
   /** Like `read`, but leaves the eviction order alone: for a glance that is no reading. */
   peek?<T = unknown>(language: string, key: string): Promise<OfflineCopy<T> | undefined>;
   usage(): Promise<OfflineUsage>;
@@ -263,24 +265,45 @@ export function offlineCopies(storage: KeyValueStorage, options: OfflineCopyOpti
     inQueue(flush).catch((error: unknown) => log('offline copies: could not update the index', error));
   }
 
+  /** Whether the index lists copy `k`; a broken index lists nothing and is written anew. */
+  function listed(indexText: string | null, k: string): boolean {
+    const index = parseIndex(indexText);
+    if (!index) {
+      note(); // the queued step logs the broken index and writes it anew
+      return false;
+    }
+    return index.entries.some((entry) => entry.k === k);
+  }
+
+  /** The copy in `text`, noted as read; an unreadable one is forgotten. */
+  function copyIn<T>(k: string, text: string | null, touch: boolean): OfflineCopy<T> | undefined {
+    const copy = text === null ? undefined : parseCopy(text);
+    if (!copy) {
+      if (text !== null) log(`offline copies: the copy "${PREFIX}${k}" is unreadable; it is forgotten`);
+      note(k, { kind: 'forget', seen: text });
+      return undefined;
+    }
+    if (touch) note(k, { kind: 'touch', at: now() });
+    return copy as OfflineCopy<T>;
+  }
+
   async function lookUp<T>(language: string, key: string, touch: boolean): Promise<OfflineCopy<T> | undefined> {
     const k = copyKey(language, key);
     try {
-      const index = parseIndex(await storage.getItem(INDEX_KEY));
-      if (!index) {
-        note(); // the queued step logs the broken index and writes it anew
-        return undefined;
-      }
-      if (!index.entries.some((entry) => entry.k === k)) return undefined;
-      const text = await storage.getItem(PREFIX + k);
-      const copy = text === null ? undefined : parseCopy(text);
-      if (!copy) {
-        if (text !== null) log(`offline copies: the copy "${PREFIX}${k}" is unreadable; it is forgotten`);
-        note(k, { kind: 'forget', seen: text });
-        return undefined;
-      }
-      if (touch) note(k, { kind: 'touch', at: now() });
-      return copy as OfflineCopy<T>;
+      if (!listed(await storage.getItem(INDEX_KEY), k)) return undefined;
+      return copyIn<T>(k, await storage.getItem(PREFIX + k), touch);
+    } catch (error) {
+      log(`offline copies: could not read "${PREFIX}${k}"`, error);
+      return undefined;
+    }
+  }
+
+  function lookUpNow<T>(language: string, key: string): OfflineCopy<T> | undefined {
+    if (!storage.getItemNow) return undefined;
+    const k = copyKey(language, key);
+    try {
+      if (!listed(storage.getItemNow(INDEX_KEY), k)) return undefined;
+      return copyIn<T>(k, storage.getItemNow(PREFIX + k), true);
     } catch (error) {
       log(`offline copies: could not read "${PREFIX}${k}"`, error);
       return undefined;
@@ -289,6 +312,7 @@ export function offlineCopies(storage: KeyValueStorage, options: OfflineCopyOpti
 
   return {
     read: <T = unknown>(language: string, key: string) => lookUp<T>(language, key, true),
+    readNow: <T = unknown>(language: string, key: string) => lookUpNow<T>(language, key),
     peek: <T = unknown>(language: string, key: string) => lookUp<T>(language, key, false),
 
     async write(language, key, value) {

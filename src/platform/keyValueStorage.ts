@@ -4,6 +4,8 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): Promise<void>;
   /** Optional: a storage without it keeps whatever it was handed, and callers only forget keys. */
   removeItem?(key: string): Promise<void>;
+  /** Optional: a storage whose texts are at hand answers at once (the browser's does); the others only through `getItem`. */
+  getItemNow?(key: string): string | null;
 }
 
 /** A storage kept in memory: the default for plain Node programs, and handy in tests. */

@@ -1,3 +1,4 @@
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 import type { OfflineCopy, OfflineUsage } from '../../api/offlineCopies';
 import { storedMinutes } from '../../api/readingTime';
@@ -139,3 +140,13 @@ export const contentData = createApi({
     }),
   }),
 });
+
+/**
+ * A document's offline copy at once, where the storage answers at once (the browser's): the
+ * screen draws it in its first frame instead of a skeleton and then the copy. Undefined
+ * elsewhere and without a copy; the `storedCopy` query tells then.
+ */
+export const storedCopyNow =
+  (argument: DocumentArgument): ThunkAction<OfflineCopy<AnyDocument> | undefined, RootState, ThunkServices, UnknownAction> =>
+  (_dispatch, _getState, { copies }) =>
+    copies.readNow?.<AnyDocument>(argument.language, copyKey(argument));

@@ -56,6 +56,30 @@ describe('a screen document through the data layer', () => {
     await showing('ready:Ivra');
   });
 
+  it('draws the stored copy in its first frame where the storage answers at once', async () => {
+    const script = scriptedDocuments();
+    const memory = memoryStorage({ activeLang: storedEnglish });
+    const storage = { ...memory, getItemNow: (key: string) => memory.dump()[key] ?? null };
+    const copies = offlineCopies(storage);
+    await copies.write('en_us', copyKey({ kind: 'champion', key: 'ivra' }), champion('Ivra (saved)'));
+    const frames: string[] = [];
+    function Frames({ slug }: { slug: string }) {
+      const document = useContentDocument('champion', slug);
+      frames.push(`${document.status}:${document.value?.champion?.name ?? '-'}`);
+      return null;
+    }
+    // Screens open once the language is known, as they do in the app.
+    const { rerender } = renderWithProviders(<Frames slug="kael" />, { storage, copies, createClient: script.createClient });
+    await waitFor(() => expect(script.requested).toHaveLength(1));
+    frames.length = 0;
+    rerender(<Frames slug="ivra" key="ivra" />);
+    expect(frames[0]).toBe('loading:Ivra (saved)');
+    await waitFor(() => expect(script.requested).toHaveLength(2));
+    await script.answerChampion('ivra', champion('Ivra'));
+    await waitFor(() => expect(frames.at(-1)).toBe('ready:Ivra'));
+    expect(frames).not.toContain('loading:-');
+  });
+
   it('keeps what it showed through a later failure, and says so', async () => {
     const { script, showing, asked, rerender } = await open();
     await script.answerChampion('ivra', champion('Ivra'));

@@ -1,6 +1,7 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
-import { useMemo } from 'react';
-import { contentData, type DocumentArgument } from './contentData';
+import { useMemo, useState } from 'react';
+import { useAppDispatch } from '../store/hooks';
+import { contentData, storedCopyNow, type DocumentArgument } from './contentData';
 import type { DocumentKind, DocumentValues } from './documents';
 import type { LoadError } from './loadError';
 import { loadStatus, type LoadStatus } from './loadStatus';
@@ -33,11 +34,15 @@ export function useContentDocument<K extends DocumentKind>(kind: K, key: string 
   );
   // Once this run holds an answer, the stored copy is not read again: each fresh answer rewrites it.
   const answered = contentData.endpoints.document.useQueryState(argument).currentData !== undefined;
-  const copy = contentData.useStoredCopyQuery(answered ? skipToken : argument, { refetchOnMountOrArgChange: true });
+  const dispatch = useAppDispatch();
+  // Where the storage answers at once, the copy is read as the screen opens, for its first frame.
+  const [opened] = useState(() => (argument === skipToken || answered ? undefined : { argument, copy: dispatch(storedCopyNow(argument)) }));
+  const openedCopy = opened?.copy && opened.argument === argument ? opened.copy : undefined;
+  const copy = contentData.useStoredCopyQuery(answered || openedCopy ? skipToken : argument, { refetchOnMountOrArgChange: true });
   const fresh = contentData.useDocumentQuery(argument, { refetchOnMountOrArgChange: true });
 
   const freshValue = fresh.currentData as DocumentValues[K] | undefined;
-  const stored = copy.currentData ?? undefined;
+  const stored = copy.currentData ?? openedCopy;
   const value = freshValue ?? (stored?.value as DocumentValues[K] | undefined);
   const error = asLoadError(fresh.error);
   const fetching = fresh.isFetching;
