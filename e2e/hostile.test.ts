@@ -16,8 +16,13 @@ devServiceForThisFile();
 const browser = browserForThisFile();
 
 const CPU_SLOWDOWN = 4;
-const LONGEST_TASK_MS = 200;
-const BACK_MS = 200;
+// Drawing or shaping the whole story in one go takes seconds at this slowdown; a busy machine's
+// tasks stay well below these. The figures themselves are printed here and measured by the bench.
+const FIRST_TEXT_MS = 10_000;
+const LONGEST_TASK_MS = 1000;
+const BACK_MS = 1000;
+/** Drawn at the first paragraph: the rows near the top, not the story's thousands. */
+const FIRST_ROWS_AT_MOST = 200;
 
 type Watched = Window & { __tasks: [number, number][] };
 
@@ -109,6 +114,8 @@ describe('hostile documents', () => {
     await storyTitleShown(page, 'The Endless Ledger');
     await shown(page, 'story.paragraph.0').waitFor();
     const toText = Date.now() - started;
+    const firstRows = await page.evaluate(() => document.querySelectorAll('[data-testid^="story.paragraph."]').length);
+    assert.ok(firstRows <= FIRST_ROWS_AT_MOST, `${firstRows} paragraphs drawn at the first one`);
     // The list's host element has a scrollTo of its own, taking an object: the position is set directly.
     // A while of reading: the rest of the story is shaped meanwhile.
     const scroller = shown(page, 'story');
@@ -127,8 +134,8 @@ describe('hostile documents', () => {
     // The tap's own task (leaving one page for another) costs the same for a story of any
     // length: it is reported; what the story's length costs must stay short.
     const { navigation, rest: longest } = await longestTasks(page, tapped);
-    console.log(`first text after ${toText} ms, the tap's task ${Math.round(navigation)} ms, longest task after it ${Math.round(longest)} ms`);
-    assert.ok(toText < 3000, `the first text showed after ${toText} ms`);
+    console.log(`first text after ${toText} ms with ${firstRows} paragraphs drawn, the tap's task ${Math.round(navigation)} ms, longest task after it ${Math.round(longest)} ms`);
+    assert.ok(toText < FIRST_TEXT_MS, `the first text showed after ${toText} ms`);
     assert.ok(longest < LONGEST_TASK_MS, `the longest task took ${Math.round(longest)} ms`);
 
     // Answered once the press has taken the app off the story (the address changes) and that frame
