@@ -80,6 +80,36 @@ describe('a screen document through the data layer', () => {
     expect(frames).not.toContain('loading:-');
   });
 
+  it('keeps the objects on screen when the fresh answer equals the copy, and takes a changed one', async () => {
+    const script = scriptedDocuments();
+    const storage = memoryStorage({ activeLang: storedEnglish });
+    const copies = offlineCopies(storage);
+    const saved: ChampionDocument = { champion: { name: 'Ivra' }, modules: [{ title: 'Tales' }] } as ChampionDocument;
+    await copies.write('en_us', copyKey({ kind: 'champion', key: 'ivra' }), saved);
+    const seen: (ChampionDocument | undefined)[] = [];
+    function Values({ slug }: { slug: string }) {
+      const { value } = useContentDocument('champion', slug);
+      if (value !== seen.at(-1)) seen.push(value);
+      return null;
+    }
+    const { rerender } = renderWithProviders(<Values slug="ivra" />, { storage, copies, createClient: script.createClient });
+    await waitFor(() => expect(seen.at(-1)).toEqual(saved));
+    const fromCopy = seen.at(-1);
+    await waitFor(() => expect(script.requested).toHaveLength(1));
+    await script.answerChampion('ivra', { ...saved, modules: [{ title: 'Tales' }] } as ChampionDocument);
+    await pause(50);
+    expect(seen.at(-1)).toBe(fromCopy);
+
+    rerender(<Values slug="ivra" key="again" />);
+    await waitFor(() => expect(script.requested).toHaveLength(2));
+    const before = seen.at(-1);
+    const changed = { champion: { name: 'Ivra' }, modules: [{ title: 'More tales' }] } as ChampionDocument;
+    await script.answerRequest(1, changed);
+    await waitFor(() => expect(seen.at(-1)).toEqual(changed));
+    // What did not change keeps its object.
+    expect(seen.at(-1)?.champion).toBe(before?.champion);
+  });
+
   it('keeps what it showed through a later failure, and says so', async () => {
     const { script, showing, asked, rerender } = await open();
     await script.answerChampion('ivra', champion('Ivra'));

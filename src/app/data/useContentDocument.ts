@@ -1,5 +1,5 @@
-import { skipToken } from '@reduxjs/toolkit/query/react';
-import { useMemo, useState } from 'react';
+import { copyWithStructuralSharing, skipToken } from '@reduxjs/toolkit/query/react';
+import { useMemo, useRef, useState } from 'react';
 import { useAppDispatch } from '../store/hooks';
 import { contentData, storedCopyNow, type DocumentArgument } from './contentData';
 import type { DocumentKind, DocumentValues } from './documents';
@@ -43,7 +43,7 @@ export function useContentDocument<K extends DocumentKind>(kind: K, key: string 
 
   const freshValue = fresh.currentData as DocumentValues[K] | undefined;
   const stored = copy.currentData ?? openedCopy;
-  const value = freshValue ?? (stored?.value as DocumentValues[K] | undefined);
+  const value = useKeptObjects(freshValue ?? (stored?.value as DocumentValues[K] | undefined));
   const error = asLoadError(fresh.error);
   const fetching = fresh.isFetching;
 
@@ -54,4 +54,17 @@ export function useContentDocument<K extends DocumentKind>(kind: K, key: string 
     language && !key ? 'not-found' : loadStatus({ hasValue: value !== undefined, fresh: freshValue !== undefined && !error, error, fetching, retrying });
   const savedAt = freshValue !== undefined ? fresh.fulfilledTimeStamp : stored?.savedAt;
   return { value, status, savedAt: status === 'ready' ? undefined : savedAt, reload };
+}
+
+/**
+ * The newest value, keeping the objects of the one shown before wherever the two are equal: a
+ * fresh answer equal to the copy on screen leaves the reader as it was, list and place alike.
+ */
+function useKeptObjects<T>(next: T): T {
+  const shown = useRef<T>(next);
+  return useMemo(() => {
+    const kept = shown.current === undefined || next === undefined ? next : copyWithStructuralSharing(shown.current, next);
+    shown.current = kept;
+    return kept;
+  }, [next]);
 }
