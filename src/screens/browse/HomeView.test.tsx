@@ -182,4 +182,13 @@ describe('HomeView on windows of other widths', () => {
     expect(StyleSheet.flatten(screen.getByTestId('home.card.0.image').props.style).height).toBe(cover);
     expect(pictureAddress('home.card.0.image')).toBe(resizeAddress('https://img.example/Ember Road.jpg', sizeDrawnAt(200, card), CLOSED_SETTINGS.imageCdnRoot));
   });
+
+  it('keeps the search, in the field and in the list, when a wider window lays the list out anew', () => {
+    renderView();
+    search('r');
+    restore = setWindowWidth(1366);
+    expect(screen.getByTestId('home.search').props.value).toBe('r');
+    expect(rowNames()).toEqual(['Brannoc', 'Corvia', 'Dusk Marrow']);
+    expect(screen.getByTestId('home.search.clear')).toBeOnTheScreen();
+  });
 });

@@ -1,10 +1,9 @@
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, TouchableOpacity, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { memo, startTransition, useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { filterChampions } from '../../api/championSearch';
 import type { ChampionSummary, ContentItem, Dictionary } from '../../api/types';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { EmptyHint } from '../../ui/EmptyHint';
-import { Icon } from '../../ui/Icon';
 import { localText } from '../../ui/localTexts';
 import { usePageRefresh } from '../../ui/layout/pageRefresh';
 import { usePageWidth } from '../../ui/layout/usePageWidth';
@@ -15,6 +14,7 @@ import { useTheme } from '../../ui/theme/ThemeContext';
 import { space, typeScale } from '../../ui/theme/tokens';
 import { useUiInitials } from '../../ui/UiLanguage';
 import { CHAMPION_ROW_HEIGHT, ChampionRow } from './ChampionRow';
+import { ChampionSearchField } from './ChampionSearchField';
 import { NewestStories } from './NewestStories';
 
 export interface HomeViewProps {
@@ -30,7 +30,6 @@ export interface HomeViewProps {
 const byPosition = (_: ChampionSummary, index: number) => String(index);
 /** One champion a row on a phone; on a wider page as many abreast as fit a name beside its portrait, at most three. */
 const COLUMNS: ColumnRule = { minCell: 340, min: 1, max: 3, phone: 1 };
-const CLEAR_HIT = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /**
  * Champion browse: search field, newest stories, and every champion of the active language.
@@ -45,19 +44,23 @@ export const HomeView = memo(function HomeView({ champions, newestStories, dicti
   const { refreshControl, header } = usePageRefresh(onRefresh);
   const { width, windowWidth } = usePageWidth();
   const columns = columnCount(width, windowWidth, COLUMNS);
-  const [text, setText] = useState('');
+  // The search the list follows: told by the field after its own keystroke is drawn, as a transition
+  // that a newer keystroke interrupts.
+  const [query, setQuery] = useState('');
   // The list the text was typed against: a newer list shows whole until the next keystroke,
   // and the field keeps its text.
   const [typedOn, setTypedOn] = useState(champions);
-  // The field answers every keystroke at once; the list follows when there is time for it.
-  const query = useDeferredValue(text);
   const searching = query !== '';
   const filtering = searching && typedOn === champions;
   const shown = useMemo(() => (filtering ? filterChampions(champions, query) : champions), [champions, query, filtering]);
-  const type = (next: string) => {
-    setText(next);
-    setTypedOn(champions);
-  };
+  const type = useCallback(
+    (next: string) =>
+      startTransition(() => {
+        setQuery(next);
+        setTypedOn(champions);
+      }),
+    [champions],
+  );
 
   // Rows have one height, so the list places them without measuring each one in the page.
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -83,31 +86,12 @@ export const HomeView = memo(function HomeView({ champions, newestStories, dicti
   const listHeader = (
     <View onLayout={onHeaderLayout}>
       {header}
-      <View style={styles.field}>
-        <TextInput
-          testID="home.search"
-          accessibilityLabel={dictionaryText(dictionary, 'champbrowse-filter-label')}
-          value={text}
-          onChangeText={type}
-          placeholder={dictionaryText(dictionary, 'champbrowse-filter-label')}
-          placeholderTextColor={colors.primaryColor}
-          autoCorrect={false}
-          autoCapitalize="none"
-          style={[styles.input, { borderColor: colors.primaryColor, color: colors.primaryColor }]}
-        />
-        {text === '' ? null : (
-          <TouchableOpacity
-            testID="home.search.clear"
-            accessibilityRole="button"
-            accessibilityLabel={localText(initials, 'clearSearch')}
-            hitSlop={CLEAR_HIT}
-            onPress={() => type('')}
-            style={styles.clear}
-          >
-            <Icon name="times" size={16} color={colors.primaryColor} />
-          </TouchableOpacity>
-        )}
-      </View>
+      <ChampionSearchField
+        initialText={query}
+        label={dictionaryText(dictionary, 'champbrowse-filter-label')}
+        clearLabel={localText(initials, 'clearSearch')}
+        onChangeText={type}
+      />
       {searching ? null : <NewestStories testID="home.carousel" cardTestID="home.card" items={newestStories} onOpen={onOpenStory} />}
       <SectionTitle testID="home.champions.heading" title="champbrowse-title" />
       {champions.length === 0 ? <EmptyHint testID="home.empty" /> : null}
@@ -145,9 +129,5 @@ export const HomeView = memo(function HomeView({ champions, newestStories, dicti
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  field: { justifyContent: 'center', marginHorizontal: space.m, marginTop: space.m },
-  // Room on the right for the clear control.
-  input: { height: 40, borderRadius: 20, borderWidth: 1, paddingLeft: 15, paddingRight: 40 },
-  clear: { position: 'absolute', right: 14, width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   noMatch: { fontSize: typeScale.body, marginVertical: space.xl, marginHorizontal: space.m },
 });
