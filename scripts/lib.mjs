@@ -24,17 +24,24 @@ export function ensureInstalled() {
 }
 
 /**
+ * Production builds leave out the exports nobody imports (Metro's graph optimisation and tree
+ * shaking), which keeps the first screen's JavaScript small. The environment can turn it off.
+ */
+export const SHAKEN = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
+/**
  * Exports the web build into `outDir`, with extra build-time settings in `env`, then adds the
  * manifest, its icons and the offline service worker (scripts/web-app.mjs).
  * Metro's transform cache does not notice a changed EXPO_PUBLIC_ value, which is inlined into
- * the code, so the cache is cleared whenever those values differ from the previous export's.
+ * the code, so the cache is cleared whenever those values or the build flags differ from the
+ * previous export's.
  */
 export function exportWeb(outDir, env = {}) {
-  const merged = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env };
-  const publicValues = Object.entries(merged)
-    .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+  const merged = { ...SHAKEN, ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env };
+  const inlined = Object.entries(merged)
+    .filter(([key]) => key.startsWith('EXPO_PUBLIC_') || key.startsWith('EXPO_UNSTABLE_'))
     .sort(([a], [b]) => a.localeCompare(b));
-  const fingerprint = createHash('sha256').update(JSON.stringify(publicValues)).digest('hex');
+  const fingerprint = createHash('sha256').update(JSON.stringify(inlined)).digest('hex');
   const stamp = join(root, 'node_modules', '.cache', 'orra-export-env');
   const changed = !existsSync(stamp) || readFileSync(stamp, 'utf8') !== fingerprint;
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(changed ? ['--clear'] : [])], { env: merged });
