@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { IconGlyph } from '../ui/iconSet';
 import * as Font from 'expo-font';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
@@ -176,7 +176,7 @@ const cases: Case[] = [
 describe('names, headings and pictures for screen readers', () => {
   beforeAll(async () => {
     preloadHtmlRenderer();
-    await Font.loadAsync(FontAwesome5.font);
+    await Font.loadAsync(IconGlyph.font);
   });
 
   it.each(cases)('$screen', async ({ render, named, headings, pictures, decorative = [] }) => {

@@ -1,9 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 import { useIconFontReady } from '../platform/iconFont';
+import { IconGlyph, type IconName } from './iconSet';
 
-export type IconName = ComponentProps<typeof FontAwesome5>['name'];
+export type { IconName };
 
 export interface IconProps {
   name: IconName;
@@ -16,7 +15,7 @@ export interface IconProps {
 
 /** An icon of the app's icon font; its place stays empty while the font is not there yet. Screen readers skip it: its control carries the name. */
 export function Icon({ name, size, color, solid, testID }: IconProps) {
-  const ready = useIconFontReady();
+  const ready = useIconFontReady(IconGlyph.font);
   if (!ready) return <View testID={testID} style={{ width: size, height: size }} />;
-  return <FontAwesome5 testID={testID} name={name} size={size} color={color} solid={solid} aria-hidden importantForAccessibility="no" />;
+  return <IconGlyph testID={testID} name={name} size={size} color={color} solid={solid} aria-hidden importantForAccessibility="no" />;
 }

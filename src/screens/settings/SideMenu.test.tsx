@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { IconGlyph } from '../../ui/iconSet';
 import * as Font from 'expo-font';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { DrawerActions, NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
@@ -97,7 +97,7 @@ const story = (title: string, extra: Partial<ContentItem> = {}): ContentItem => 
 
 describe('SideMenu', () => {
   // Loaded up front, so that the switch's icon does not redraw itself after a test has ended.
-  beforeAll(() => Font.loadAsync(FontAwesome5.font));
+  beforeAll(() => Font.loadAsync(IconGlyph.font));
   afterEach(() => jest.restoreAllMocks());
 
   it.each<[string, Dictionary, string[]]>([

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { IconGlyph } from '../../ui/iconSet';
 import * as Font from 'expo-font';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -12,7 +12,7 @@ const YELLOWISH = 'rgba(200, 200, 0, 0.3)';
 const track = () => StyleSheet.flatten(screen.getByTestId('switch').props.style);
 const knobStyle = () => StyleSheet.flatten(screen.getByTestId('switch.knob').props.style);
 // The glyph shows only once the icon font has loaded, so read what the switch asks for.
-const glyph = () => screen.UNSAFE_getByType(FontAwesome5).props as { name: string; solid?: boolean; color: string };
+const glyph = () => screen.UNSAFE_getByType(IconGlyph).props as { name: string; solid?: boolean; color: string };
 const icon = () => {
   expect(glyph().solid).toBe(true);
   return glyph().name;
@@ -26,7 +26,7 @@ const never = () => new Promise<void>(() => {});
 
 describe('ThemeSwitch', () => {
   // Loaded up front, so that the icon does not redraw itself after a test has ended.
-  beforeAll(() => Font.loadAsync(FontAwesome5.font));
+  beforeAll(() => Font.loadAsync(IconGlyph.font));
 
   it.each<[string, Theme, ReturnType<typeof looks>]>([
     ['light', lightTheme, { knob: 'right', icon: 'sun', fill: YELLOWISH }],

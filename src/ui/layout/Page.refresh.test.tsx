@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { IconGlyph } from '../iconSet';
 import * as Font from 'expo-font';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -120,7 +120,7 @@ function TestPage({ onRefresh, gesture, initials }: { onRefresh?: () => Promise<
 
 describe('the Refresh control on the web', () => {
   // Loaded up front, so that the glyph does not redraw itself after a test has ended.
-  beforeAll(() => Font.loadAsync(FontAwesome5.font));
+  beforeAll(() => Font.loadAsync(IconGlyph.font));
 
   const button = () => screen.getByTestId('page.refresh');
 
@@ -136,7 +136,7 @@ describe('the Refresh control on the web', () => {
     // The glyph is a character of the icon font, ahead of the word.
     expect(button()).toHaveTextContent(/Refresh$/);
     expect(button()).toBeEnabled();
-    expect(screen.UNSAFE_getByType(FontAwesome5).props).toEqual(
+    expect(screen.UNSAFE_getByType(IconGlyph).props).toEqual(
       expect.objectContaining({ name: 'sync-alt', color: darkTheme.colors.primaryColor }),
     );
     expect(screen.getByTestId('test-page').props.refreshControl).toBeUndefined();
@@ -151,7 +151,7 @@ describe('the Refresh control on the web', () => {
     fireEvent.press(button());
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('page.refresh.spinner')).toBeOnTheScreen();
-    expect(screen.UNSAFE_queryByType(FontAwesome5)).toBeNull();
+    expect(screen.UNSAFE_queryByType(IconGlyph)).toBeNull();
     expect(button()).toBe(screen.getByRole('button', { name: 'Refreshing…' }));
     expect(button()).toHaveTextContent('Refreshing…');
     expect(button()).toBeDisabled();
@@ -165,7 +165,7 @@ describe('the Refresh control on the web', () => {
     expect(button()).toBeEnabled();
     expect(button()).not.toBeBusy();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
-    expect(screen.UNSAFE_getByType(FontAwesome5)).toBeTruthy();
+    expect(screen.UNSAFE_getByType(IconGlyph)).toBeTruthy();
   });
 
   it('comes back when the refresh fails, logging nothing of its own', async () => {
@@ -212,7 +212,7 @@ describe.each<{ gesture: RefreshGesture; start: () => void }>([
   { gesture: 'pull', start: pullDown },
   { gesture: webGesture, start: pressRefresh },
 ])('what came of a refresh by $gesture', ({ gesture, start }) => {
-  beforeAll(() => Font.loadAsync(FontAwesome5.font));
+  beforeAll(() => Font.loadAsync(IconGlyph.font));
   beforeEach(() => jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear());
 
   const result = () => screen.getByTestId('page.refresh.result');
