@@ -73,7 +73,15 @@ export function ComicReader({ images, visible, onClose, startAt = 0, onPosition,
   // only once the scrolling pauses: a redraw per frame costs frames on a slow phone.
   const bar = useRef<View>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settling = useRef(0);
   useEffect(() => () => clearTimeout(settle.current), []);
+  // Closed while the bar was still settling: its place is kept now, so the reader reopens with it.
+  useEffect(() => {
+    if (visible || settle.current === undefined) return;
+    clearTimeout(settle.current);
+    settle.current = undefined;
+    setProgress(settling.current);
+  }, [visible]);
   // Only the reader's own scrolling moves the bar; a page that loads or grows does not.
   const onScroll = useCallback(
     (report: ScrollReport) => {
@@ -81,7 +89,11 @@ export function ComicReader({ images, visible, onClose, startAt = 0, onPosition,
       const next = readingProgress(report.offsetY, report.contentHeight);
       setViewWidth(bar.current, progressWidth(next, rowWidth, windowWidth));
       clearTimeout(settle.current);
-      settle.current = setTimeout(() => setProgress(next), BAR_SETTLE_MS);
+      settling.current = next;
+      settle.current = setTimeout(() => {
+        settle.current = undefined;
+        setProgress(next);
+      }, BAR_SETTLE_MS);
       onPosition?.({ share: scrollShare(report.offsetY, report.contentHeight), atEnd: atPageEnd(report.offsetY, report.contentHeight, report.viewportHeight) });
     },
     [onPosition, rowWidth, windowWidth],

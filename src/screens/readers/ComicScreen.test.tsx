@@ -128,6 +128,11 @@ describe('ComicScreen', () => {
     fireEvent.press(screen.getByTestId('comic.reader.close'));
     fireEvent.press(screen.getByTestId('comic.open'));
     expect(width()).toBe(300);
+    // Closed before the bar settled: it reopens where the page was left, not where it last settled.
+    scroll(1200, 2400);
+    fireEvent.press(screen.getByTestId('comic.reader.close'));
+    fireEvent.press(screen.getByTestId('comic.open'));
+    expect(width()).toBe(150);
   });
 
   it('closes only the reader on the back key, and lets the next press leave the screen', async () => {
