@@ -22,6 +22,8 @@ const IDLE_MS = 5000;
 const TYPED = 'ashford';
 const TAKEN_BACK = 3;
 const ROUNDS = 4;
+/** The rounds are typed in this many passes, a fresh page each, so that trees measured together take turns. */
+const PASSES = 2;
 /** A quick typist's pace, for the rounds typed without waiting for the screen. */
 const PACE_MS = 150;
 /** Rows compared to tell a filtered list from the one before. */
@@ -31,7 +33,8 @@ const QUIET_LIMIT_MS = 60_000;
 const WAIT_MS = 60_000;
 
 const devOrigin = `http://127.0.0.1:${BENCH_DEV_PORT}`;
-const appUrl = `http://127.0.0.1:${BENCH_WEB_PORT}/`;
+/** Where each measured tree's app is served: the first at BENCH_WEB_PORT, the next one below, and so on. */
+const appUrlOf = (tree: number) => `http://127.0.0.1:${BENCH_WEB_PORT - tree}/`;
 const FIRST_ROW = '[data-testid="home.champion-row.0"]';
 const SEARCH = '[data-testid="home.search"]';
 
@@ -210,7 +213,7 @@ export interface ColdLoad {
 }
 
 /** A fresh page of `url` with every request to the service refused, timed to its first champion row. */
-export async function coldLoad(context: BrowserContext, url = appUrl): Promise<ColdLoad> {
+export async function coldLoad(context: BrowserContext, url = appUrlOf(0)): Promise<ColdLoad> {
   const page = await slowedPage(context);
   try {
     await page.route((asked) => asked.origin === devOrigin, (route) => route.abort('connectionrefused'));
@@ -237,8 +240,8 @@ interface Typing {
   clearLists: number[];
 }
 
-/** Rounds of typing into the search field and clearing it, on Home with the service up. */
-async function typing(context: BrowserContext, names: string[]): Promise<Typing> {
+/** `rounds` rounds of typing into the search field and clearing it, on Home with the service up. */
+async function typing(context: BrowserContext, appUrl: string, names: string[], rounds: number): Promise<Typing> {
   const page = await slowedPage(context);
   try {
     await page.goto(appUrl);
@@ -247,7 +250,7 @@ async function typing(context: BrowserContext, names: string[]): Promise<Typing>
     await page.locator(SEARCH).click();
     const result: Typing = { keystrokes: [], paced: [], lists: [], clears: [], clearLists: [] };
     // The first round warms the page up and is not counted.
-    for (let round = 0; round <= ROUNDS; round += 1) {
+    for (let round = 0; round <= rounds; round += 1) {
       const first = (await benchState(page)).keys.length;
       let text = '';
       let shown = expectedFor(names, text);
@@ -278,7 +281,7 @@ async function typing(context: BrowserContext, names: string[]): Promise<Typing>
         }
       }
     }
-    result.paced = await pacedRounds(page);
+    result.paced = await pacedRounds(page, rounds);
     return result;
   } finally {
     await page.close();
@@ -286,9 +289,9 @@ async function typing(context: BrowserContext, names: string[]): Promise<Typing>
 }
 
 /** Rounds typed at PACE_MS a key without waiting for the screen, each cleared afterwards; the times of their keys. */
-async function pacedRounds(page: Page): Promise<number[]> {
+async function pacedRounds(page: Page, rounds: number): Promise<number[]> {
   const times: number[] = [];
-  for (let round = 0; round <= ROUNDS; round += 1) {
+  for (let round = 0; round <= rounds; round += 1) {
     const first = await page.evaluate(() => {
       const bench = (window as unknown as BenchWindow).__bench;
       bench.pacing = 'paced';
@@ -337,7 +340,7 @@ const LONG_STORY_MS = 8000;
  * The story of 20,000 subsections, opened from Home inside the app on the slowed CPU: the time
  * to its first paragraph and the longest task from the opening until a while of reading later.
  */
-async function longStory(context: BrowserContext): Promise<{ firstText: number; longest: number }> {
+async function longStory(context: BrowserContext, appUrl: string): Promise<{ firstText: number; longest: number }> {
   const page = await slowedPage(context);
   try {
     await page.goto(appUrl);
@@ -360,56 +363,84 @@ async function longStory(context: BrowserContext): Promise<{ firstText: number; 
 }
 
 export async function measureBrowser(root: string): Promise<Figure[]> {
-  const build = await webBuild(root);
+  return (await measureBrowserInTurns([root]))[0];
+}
+
+/** The order in which trees take a turn: flipped every other turn, so that drift weighs on all alike. */
+const turnOrder = (trees: number, turn: number) => Array.from({ length: trees }, (_, tree) => (turn % 2 === 0 ? tree : trees - 1 - tree));
+
+/** The browser figures of several trees, each app on its own origin, measured in turns; in the order of `roots`. */
+export async function measureBrowserInTurns(roots: readonly string[]): Promise<Figure[][]> {
+  // One after the other: exports share Metro's cache.
+  const builds: string[] = [];
+  for (const root of roots) builds.push(await webBuild(root));
   const names = championList(CHAMPIONS).map((c) => c.name);
-  const web: Server = await serveStatic({ dir: build, port: BENCH_WEB_PORT });
+  const webs: Server[] = [];
   const service = await startDevService({ port: BENCH_DEV_PORT, champions: CHAMPIONS });
   const browser = await launchBrowser();
   try {
+    for (const [tree, build] of builds.entries()) webs.push(await serveStatic({ dir: build, port: BENCH_WEB_PORT - tree }));
+    const apps = roots.map((_, tree) => appUrlOf(tree));
+    const trees = roots.length;
     const context = await benchContext(browser);
     await context.addInitScript(instrument);
 
     // A first visit online fills the store that the cold starts open with.
-    const visit = await context.newPage();
-    await visit.goto(appUrl);
-    await visit.locator(FIRST_ROW).waitFor({ timeout: WAIT_MS });
-    await waitForStoredChampions(visit);
-    await visit.close();
-
-    const loads: ColdLoad[] = [];
-    // The first load warms the browser's caches and is not counted.
-    for (let run = 0; run <= COLD_LOADS; run += 1) {
-      const load = await coldLoad(context);
-      if (run > 0) loads.push(load);
+    for (const app of apps) {
+      const visit = await context.newPage();
+      await visit.goto(app);
+      await visit.locator(FIRST_ROW).waitFor({ timeout: WAIT_MS });
+      await waitForStoredChampions(visit);
+      await visit.close();
     }
-    const typed = await typing(context, names);
-    const story = await longStory(context);
+
+    const loads: ColdLoad[][] = apps.map(() => []);
+    // The first load of each warms the browser's caches and is not counted.
+    for (let run = 0; run <= COLD_LOADS; run += 1) {
+      for (const tree of turnOrder(trees, run)) {
+        const load = await coldLoad(context, apps[tree]);
+        if (run > 0) loads[tree].push(load);
+      }
+    }
+    const typedBy: Typing[] = apps.map(() => ({ keystrokes: [], paced: [], lists: [], clears: [], clearLists: [] }));
+    for (let pass = 0; pass < PASSES; pass += 1) {
+      for (const tree of turnOrder(trees, pass)) {
+        const part = await typing(context, apps[tree], names, ROUNDS / PASSES);
+        for (const key of Object.keys(part) as (keyof Typing)[]) typedBy[tree][key].push(...part[key]);
+      }
+    }
+    const stories: { firstText: number; longest: number }[] = [];
+    for (const tree of turnOrder(trees, 0)) stories[tree] = await longStory(context, apps[tree]);
     await context.close();
 
-    const ms = (name: string, value: number): Figure => ({ group: GROUP, name, value, unit: 'ms' });
-    const idle = `${IDLE_MS / 1000} s idle after first row`;
-    const figures = [
-      ms(`cold start to first row, store kept, service down (median of ${COLD_LOADS})`, median(loads.map((l) => l.firstRow))),
-      ms(`longest long task in ${idle} (median)`, median(loads.map((l) => l.longest))),
-      ms(`longest long task in ${idle} (worst)`, worst(loads.map((l) => l.longest))),
-      ms(`long tasks in ${idle}, total (median)`, median(loads.map((l) => l.busy))),
-      ms(`keystroke to next paint, page settled before each (median of ${ROUNDS * (TYPED.length + TAKEN_BACK)})`, median(typed.keystrokes)),
-      ms('keystroke to next paint, page settled before each (worst)', worst(typed.keystrokes)),
-      ms(`keystroke to next paint, a key every ${PACE_MS} ms (median of ${ROUNDS * (TYPED.length + TAKEN_BACK)})`, median(typed.paced)),
-      ms(`keystroke to next paint, a key every ${PACE_MS} ms (worst)`, worst(typed.paced)),
-      ms('keystroke to filtered rows on screen (median)', median(shownIn(typed.lists))),
-      ms('keystroke to filtered rows on screen (worst)', worst(shownIn(typed.lists))),
-      ms(`clear to next paint (median of ${ROUNDS})`, median(typed.clears)),
-      ms('clear to every row back on screen (median)', median(shownIn(typed.clearLists))),
-      ms('story of 20,000 subsections: opened from Home to first paragraph', story.firstText),
-      ms(`story of 20,000 subsections: longest long task from opening to ${LONG_STORY_MS / 1000} s after`, story.longest),
-    ];
-    const missed = [...typed.lists, ...typed.clearLists].filter((value) => Number.isNaN(value)).length;
-    if (missed > 0) figures.push({ group: GROUP, name: 'keystrokes whose rows never showed in 30 s', value: missed, unit: 'keystrokes' });
-    return figures;
+    return roots.map((_, tree) => browserFigures(loads[tree], typedBy[tree], stories[tree]));
   } finally {
     await browser.close();
     await service.close();
-    await new Promise<void>((resolve) => web.close(() => resolve()));
+    for (const web of webs) await new Promise<void>((resolve) => web.close(() => resolve()));
   }
+}
+
+function browserFigures(loads: ColdLoad[], typed: Typing, story: { firstText: number; longest: number }): Figure[] {
+  const ms = (name: string, value: number): Figure => ({ group: GROUP, name, value, unit: 'ms' });
+  const idle = `${IDLE_MS / 1000} s idle after first row`;
+  const figures = [
+    ms(`cold start to first row, store kept, service down (median of ${COLD_LOADS})`, median(loads.map((l) => l.firstRow))),
+    ms(`longest long task in ${idle} (median)`, median(loads.map((l) => l.longest))),
+    ms(`longest long task in ${idle} (worst)`, worst(loads.map((l) => l.longest))),
+    ms(`long tasks in ${idle}, total (median)`, median(loads.map((l) => l.busy))),
+    ms(`keystroke to next paint, page settled before each (median of ${ROUNDS * (TYPED.length + TAKEN_BACK)})`, median(typed.keystrokes)),
+    ms('keystroke to next paint, page settled before each (worst)', worst(typed.keystrokes)),
+    ms(`keystroke to next paint, a key every ${PACE_MS} ms (median of ${ROUNDS * (TYPED.length + TAKEN_BACK)})`, median(typed.paced)),
+    ms(`keystroke to next paint, a key every ${PACE_MS} ms (worst)`, worst(typed.paced)),
+    ms('keystroke to filtered rows on screen (median)', median(shownIn(typed.lists))),
+    ms('keystroke to filtered rows on screen (worst)', worst(shownIn(typed.lists))),
+    ms(`clear to next paint (median of ${ROUNDS})`, median(typed.clears)),
+    ms('clear to every row back on screen (median)', median(shownIn(typed.clearLists))),
+    ms('story of 20,000 subsections: opened from Home to first paragraph', story.firstText),
+    ms(`story of 20,000 subsections: longest long task from opening to ${LONG_STORY_MS / 1000} s after`, story.longest),
+  ];
+  const missed = [...typed.lists, ...typed.clearLists].filter((value) => Number.isNaN(value)).length;
+  if (missed > 0) figures.push({ group: GROUP, name: 'keystrokes whose rows never showed in 30 s', value: missed, unit: 'keystrokes' });
+  return figures;
 }

@@ -35,7 +35,8 @@ export const BENCH_FLOOR_PAGES_PORT = 18788;
 const GALLERY = 'ashen-isles-landscapes';
 
 const devOrigin = `http://127.0.0.1:${BENCH_DEV_PORT}`;
-const appUrl = `http://127.0.0.1:${BENCH_WEB_PORT}/`;
+/** Where each measured tree's app is served: the first at BENCH_WEB_PORT, the next one below, and so on. */
+const appUrlOf = (tree: number) => `http://127.0.0.1:${BENCH_WEB_PORT - tree}/`;
 const floorUrl = `http://127.0.0.1:${BENCH_FLOOR_PAGES_PORT}`;
 const FIRST_ROW = '[data-testid="home.champion-row.0"]';
 
@@ -247,14 +248,21 @@ interface Opens {
   second: number;
 }
 
-/** Counted runs of `measure` after one that warms the caches; failures stop the kind with a clear message. */
-async function runs<T>(label: string, measure: (run: number) => Promise<T>): Promise<T[]> {
-  const results: T[] = [];
+/**
+ * Counted runs of `measure` for each of `trees` trees, after one that warms the caches. The trees
+ * take turns run by run, in an order that flips each run, so a machine whose load drifts weighs
+ * on every tree alike. Failures stop the kind with a clear message.
+ */
+async function runs<T>(label: string, trees: number, measure: (tree: number, run: number) => Promise<T>): Promise<T[][]> {
+  const results: T[][] = Array.from({ length: trees }, () => []);
   for (let run = 0; run <= RUNS; run += 1) {
-    const result = await measure(run).catch((error: unknown) => {
-      throw new Error(`${label}, run ${run}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
-    });
-    if (run > 0) results.push(result);
+    const order = Array.from({ length: trees }, (_, tree) => (run % 2 === 0 ? tree : trees - 1 - tree));
+    for (const tree of order) {
+      const result = await measure(tree, run).catch((error: unknown) => {
+        throw new Error(`${label}${trees > 1 ? ` (tree ${tree + 1})` : ''}, run ${run}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+      });
+      if (run > 0) results[tree].push(result);
+    }
   }
   return results;
 }
@@ -354,7 +362,7 @@ interface Learnt {
 }
 
 /** A first visit online: fills the store and the browser's cache with every text and picture the runs open. */
-async function firstVisit(context: BrowserContext): Promise<Learnt> {
+async function firstVisit(context: BrowserContext, appUrl: string): Promise<Learnt> {
   const page = await slowedPage(context);
   try {
     await page.goto(appUrl, { timeout: WARM_WAIT_MS });
@@ -404,7 +412,7 @@ async function firstVisit(context: BrowserContext): Promise<Learnt> {
 }
 
 /** Home, then a tap on `selector` and back and a tap again: the first and the second opening. */
-async function homeOpens(context: BrowserContext, selector: string, kind: string): Promise<Opens> {
+async function homeOpens(context: BrowserContext, appUrl: string, selector: string, kind: string): Promise<Opens> {
   const page = await settledPage(context, appUrl, FIRST_ROW);
   try {
     const first = await tapToPaint(page, await measuredTap(page, selector, kind));
@@ -420,7 +428,7 @@ async function homeOpens(context: BrowserContext, selector: string, kind: string
 }
 
 /** The story's text put into a div of the app's settled Home page, to the next paint. */
-async function injectedStory(context: BrowserContext, html: string): Promise<number> {
+async function injectedStory(context: BrowserContext, appUrl: string, html: string): Promise<number> {
   const page = await settledPage(context, appUrl, FIRST_ROW);
   try {
     return await page.evaluate(
@@ -447,7 +455,7 @@ async function injectedStory(context: BrowserContext, html: string): Promise<num
   }
 }
 
-async function comicOpens(context: BrowserContext): Promise<Opens> {
+async function comicOpens(context: BrowserContext, appUrl: string): Promise<Opens> {
   const page = await settledPage(context, `${appUrl}comics/${longComic.path}`, '[data-testid="comic.open"]');
   try {
     const first = await tapToFirstPicture(page, await measuredTap(page, '[data-testid="comic.open"]', 'comic'));
@@ -462,7 +470,7 @@ async function comicOpens(context: BrowserContext): Promise<Opens> {
   }
 }
 
-async function comicScroll(context: BrowserContext): Promise<number> {
+async function comicScroll(context: BrowserContext, appUrl: string): Promise<number> {
   const page = await settledPage(context, `${appUrl}comics/${longComic.path}`, '[data-testid="comic.open"]');
   try {
     await tapToFirstPicture(page, await measuredTap(page, '[data-testid="comic.open"]', 'comic'));
@@ -489,7 +497,7 @@ async function floorScroll(context: BrowserContext): Promise<number> {
   }
 }
 
-async function galleryOpens(context: BrowserContext): Promise<Opens> {
+async function galleryOpens(context: BrowserContext, appUrl: string): Promise<Opens> {
   const page = await settledPage(context, `${appUrl}galleries/${GALLERY}`, '[data-testid="gallery.tile.0"]');
   try {
     const first = await tapToPaint(page, await measuredTap(page, '[data-testid="gallery.tile.0"]', 'zoom:0'));
@@ -525,73 +533,91 @@ async function floorPages(learnt: Learnt): Promise<FloorPages & { storyText: str
 }
 
 export async function measureReaders(root: string): Promise<Figure[]> {
-  const build = await webBuild(root);
-  const web: Server = await serveStatic({ dir: build, port: BENCH_WEB_PORT });
+  return (await measureReadersInTurns([root]))[0];
+}
+
+/**
+ * The readers of several trees, each app served on its own origin beside the others, measured in
+ * turns run by run; their figures in the order of `roots`. The floor pages do not depend on the
+ * tree and are measured once for all.
+ */
+export async function measureReadersInTurns(roots: readonly string[]): Promise<Figure[][]> {
+  // One after the other: exports share Metro's cache.
+  const builds: string[] = [];
+  for (const root of roots) builds.push(await webBuild(root));
+  const webs: Server[] = [];
   const service = await startDevService({ port: BENCH_DEV_PORT, champions: CHAMPIONS, longComic: true });
   let floors: Server | undefined;
   // A sandboxed frame stays in its page's process, as on a phone, so the slowed CPU holds for it too.
   const browser = await launchBrowser(['--disable-features=IsolateSandboxedIframes']);
   try {
+    for (const [tree, build] of builds.entries()) webs.push(await serveStatic({ dir: build, port: BENCH_WEB_PORT - tree }));
+    const apps = roots.map((_, tree) => appUrlOf(tree));
+    const trees = roots.length;
     const context = await benchContext(browser, { viewport: VIEWPORT, deviceScaleFactor: SCALE });
     context.setDefaultTimeout(WAIT_MS);
     await context.addInitScript(readersInstrument);
 
     console.error('readers: a first visit fills the store and the caches');
-    const learnt = await firstVisit(context);
-    const pages = await floorPages(learnt);
+    const learnt: Learnt[] = [];
+    for (const app of apps) learnt.push(await firstVisit(context, app));
+    const pages = await floorPages(learnt[0]);
     floors = await serveFloorPages(pages);
 
     const failures: string[] = [];
     /** Each kind on its own: one that fails leaves its figures blank and says why. */
-    const kind = async <T>(label: string, measure: (run: number) => Promise<T>): Promise<T[]> => {
+    const kind = async <T>(label: string, measure: (tree: number) => Promise<T>, perTree = trees): Promise<T[][]> => {
       console.error(`readers: ${label}`);
       try {
-        return await runs(label, measure);
+        return await runs(label, perTree, measure);
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);
         console.error(`readers: ${message}`);
         failures.push(message);
-        return [];
+        return Array.from({ length: perTree }, () => []);
       }
     };
-    const story = await kind('story', () => homeOpens(context, learnt.storyCard, 'story'));
-    const storyFloor = await kind('story floor page', () => floorPage(context, `${floorUrl}/story`));
-    const storyInjected = await kind('story injected', () => injectedStory(context, pages.storyText));
-    const champion = await kind('champion', () => homeOpens(context, FIRST_ROW, 'champion'));
-    const championFloor = await kind('champion floor page', () => floorPage(context, `${floorUrl}/champion`));
-    const comic = await kind('comic', () => comicOpens(context));
-    const comicFloor = await kind('comic floor page', () => floorPage(context, `${floorUrl}/picture`));
-    const scroll = await kind('comic scroll', () => comicScroll(context));
-    const scrollFloor = await kind('comic scroll floor', () => floorScroll(context));
-    const gallery = await kind('gallery', () => galleryOpens(context));
+    const story = await kind('story', (tree) => homeOpens(context, apps[tree], learnt[tree].storyCard, 'story'));
+    const [storyFloor] = await kind('story floor page', () => floorPage(context, `${floorUrl}/story`), 1);
+    const storyInjected = await kind('story injected', (tree) => injectedStory(context, apps[tree], pages.storyText));
+    const champion = await kind('champion', (tree) => homeOpens(context, apps[tree], FIRST_ROW, 'champion'));
+    const [championFloor] = await kind('champion floor page', () => floorPage(context, `${floorUrl}/champion`), 1);
+    const comic = await kind('comic', (tree) => comicOpens(context, apps[tree]));
+    const [comicFloor] = await kind('comic floor page', () => floorPage(context, `${floorUrl}/picture`), 1);
+    const scroll = await kind('comic scroll', (tree) => comicScroll(context, apps[tree]));
+    const [scrollFloor] = await kind('comic scroll floor', () => floorScroll(context), 1);
+    const gallery = await kind('gallery', (tree) => galleryOpens(context, apps[tree]));
     await context.close();
 
     const ms = (name: string, values: number[]): Figure => ({ group: GROUP, name, value: median(values), unit: 'ms' });
     const frames = (name: string, values: number[]): Figure => ({ group: GROUP, name, value: median(values), unit: 'frames' });
     const of = `median of ${RUNS}`;
     const expected = Math.round(SCROLL_MS / FRAME_MS);
-    const figures: Figure[] = [
-      ms(`story: tap to text painted, first open (${of})`, story.map((o) => o.first)),
-      ms('story: tap to text painted, second open', story.map((o) => o.second)),
-      ms('story floor: static page, navigation to text painted', storyFloor),
-      ms("story floor: text put into the app's page, to next paint", storyInjected),
-      ms('champion: tap to name and biography painted, first open', champion.map((o) => o.first)),
-      ms('champion: tap to name and biography painted, second open', champion.map((o) => o.second)),
-      ms('champion floor: static page, navigation to name and biography painted', championFloor),
-      ms(`comic of ${learnt.comicPictures.length} pages: tap to first page painted, first open`, comic.map((o) => o.first)),
-      ms(`comic of ${learnt.comicPictures.length} pages: tap to first page painted, second open`, comic.map((o) => o.second)),
-      ms('comic floor: one-picture page, navigation to picture painted', comicFloor),
-      frames(`comic reader: frames missed in ${SCROLL_MS / 1000} s of scrolling (of ~${expected})`, scroll),
-      frames(`comic floor: static page of the same pictures, frames missed in ${SCROLL_MS / 1000} s of scrolling`, scrollFloor),
-      ms('gallery: tap a thumbnail to picture in the zoom viewer, first open', gallery.map((o) => o.first)),
-      ms('gallery: tap a thumbnail to picture in the zoom viewer, second open', gallery.map((o) => o.second)),
-    ];
-    if (failures.length > 0) figures.push({ group: GROUP, name: 'measurements that failed (see the log)', value: failures.length, unit: 'kinds' });
-    return figures;
+    return roots.map((_, tree) => {
+      const pictures = learnt[tree].comicPictures.length;
+      const figures: Figure[] = [
+        ms(`story: tap to text painted, first open (${of})`, story[tree].map((o) => o.first)),
+        ms('story: tap to text painted, second open', story[tree].map((o) => o.second)),
+        ms('story floor: static page, navigation to text painted', storyFloor),
+        ms("story floor: text put into the app's page, to next paint", storyInjected[tree]),
+        ms('champion: tap to name and biography painted, first open', champion[tree].map((o) => o.first)),
+        ms('champion: tap to name and biography painted, second open', champion[tree].map((o) => o.second)),
+        ms('champion floor: static page, navigation to name and biography painted', championFloor),
+        ms(`comic of ${pictures} pages: tap to first page painted, first open`, comic[tree].map((o) => o.first)),
+        ms(`comic of ${pictures} pages: tap to first page painted, second open`, comic[tree].map((o) => o.second)),
+        ms('comic floor: one-picture page, navigation to picture painted', comicFloor),
+        frames(`comic reader: frames missed in ${SCROLL_MS / 1000} s of scrolling (of ~${expected})`, scroll[tree]),
+        frames(`comic floor: static page of the same pictures, frames missed in ${SCROLL_MS / 1000} s of scrolling`, scrollFloor),
+        ms('gallery: tap a thumbnail to picture in the zoom viewer, first open', gallery[tree].map((o) => o.first)),
+        ms('gallery: tap a thumbnail to picture in the zoom viewer, second open', gallery[tree].map((o) => o.second)),
+      ];
+      if (failures.length > 0) figures.push({ group: GROUP, name: 'measurements that failed (see the log)', value: failures.length, unit: 'kinds' });
+      return figures;
+    });
   } finally {
     await browser.close();
     await service.close();
-    await new Promise<void>((resolve) => web.close(() => resolve()));
+    for (const web of webs) await new Promise<void>((resolve) => web.close(() => resolve()));
     if (floors) await new Promise<void>((resolve) => floors?.close(() => resolve()));
   }
 }

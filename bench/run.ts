@@ -2,20 +2,22 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { measureBrowser } from './browser';
+import { measureBrowser, measureBrowserInTurns } from './browser';
 import { measureBundle } from './bundle';
 import { measureComicReader } from './comic';
 import { measureFloor, removeFloorBuilds } from './floor';
 import { measureMarks } from './marks';
 import type { Figure } from './figures';
 import { measureOffline } from './offline';
-import { measureReaders } from './readers';
+import { measureReaders, measureReadersInTurns } from './readers';
 import { measureResizer } from './resizer';
 import { measureShaping } from './shaping';
 import { removeWebBuilds } from './webBuild';
 
 // Prints every figure of the benchmark groups; with `--against <ref>` also measures a checkout of
 // <ref> with this tree's measuring code and prints its figures beside these. No thresholds.
+// The trees are measured group by group, and the timed groups take the two in turns, run by run,
+// so that a machine whose load drifts during the run weighs on both alike.
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -29,6 +31,12 @@ const GROUPS: Record<string, (root: string) => Promise<Figure[]>> = {
   marks: measureMarks,
   readers: measureReaders,
   floor: measureFloor,
+};
+
+/** Groups that measure several trees together, taking turns; their figures in the order of the roots. */
+const IN_TURNS: Partial<Record<string, (roots: readonly string[]) => Promise<Figure[][]>>> = {
+  browser: measureBrowserInTurns,
+  readers: measureReadersInTurns,
 };
 
 interface Options {
@@ -58,19 +66,41 @@ function parseOptions(args: string[]): Options {
 
 type Outcome = { figures: Figure[] } | { error: string };
 
-async function measureTree(root: string, groups: string[], label: string): Promise<Map<string, Outcome>> {
-  const outcomes = new Map<string, Outcome>();
+interface Tree {
+  root: string;
+  label: string;
+  outcomes: Map<string, Outcome>;
+}
+
+const failure = (group: string, label: string, error: unknown): Outcome => {
+  console.error(`${group} on ${label} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+  return { error: error instanceof Error ? error.message.split('\n')[0] : String(error) };
+};
+
+/** Every group on every tree, a group at a time; the outcomes land in each tree's map. */
+async function measureTrees(trees: Tree[], groups: string[]): Promise<void> {
   for (const group of groups) {
-    console.error(`\n== ${group}: measuring ${label}`);
-    try {
-      outcomes.set(group, { figures: await GROUPS[group](root) });
-    } catch (error) {
-      const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
-      console.error(`${group} on ${label} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
-      outcomes.set(group, { error: message });
+    const together = IN_TURNS[group];
+    if (together && trees.length > 1) {
+      console.error(`\n== ${group}: measuring ${trees.map((tree) => tree.label).join(' and ')} in turns`);
+      try {
+        const figures = await together(trees.map((tree) => tree.root));
+        trees.forEach((tree, index) => tree.outcomes.set(group, { figures: figures[index] }));
+      } catch (error) {
+        const outcome = failure(group, 'the trees', error);
+        for (const tree of trees) tree.outcomes.set(group, outcome);
+      }
+      continue;
+    }
+    for (const tree of trees) {
+      console.error(`\n== ${group}: measuring ${tree.label}`);
+      try {
+        tree.outcomes.set(group, { figures: await GROUPS[group](tree.root) });
+      } catch (error) {
+        tree.outcomes.set(group, failure(group, tree.label, error));
+      }
     }
   }
-  return outcomes;
 }
 
 const git = (args: string[]) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] }).trim();
@@ -173,15 +203,15 @@ async function main(): Promise<void> {
   process.once('SIGINT', interrupted);
   process.once('SIGTERM', interrupted);
   try {
-    const current = await measureTree(ROOT, options.groups, 'this tree');
-    let ref: { label: string; outcomes: Map<string, Outcome> } | undefined;
+    const current: Tree = { root: ROOT, label: 'this tree', outcomes: new Map() };
+    let ref: Tree | undefined;
     if (options.against) {
       tree = checkout(options.against);
-      const label = `${options.against} (${git(['rev-parse', '--short', `${options.against}^{commit}`])})`;
-      ref = { label, outcomes: await measureTree(tree.root, options.groups, label) };
+      ref = { root: tree.root, label: `${options.against} (${git(['rev-parse', '--short', `${options.against}^{commit}`])})`, outcomes: new Map() };
     }
-    printTable(options.groups, current, ref);
-    if ([...current.values()].some((outcome) => 'error' in outcome)) process.exitCode = 1;
+    await measureTrees(ref ? [current, ref] : [current], options.groups);
+    printTable(options.groups, current.outcomes, ref);
+    if ([...current.outcomes.values()].some((outcome) => 'error' in outcome)) process.exitCode = 1;
   } finally {
     tree?.remove();
     await removeWebBuilds();
