@@ -1,12 +1,10 @@
-import type { Server } from 'node:http';
 import type { BrowserContext, Page } from 'playwright-core';
 import { championList } from '../dev-server/lore/crowd';
 import { startDevService } from '../dev-server/server';
 import { launchBrowser } from '../e2e/support';
-import { serveStatic } from '../scripts/static-server.mjs';
 import { benchContext } from './context';
 import { median, type Figure } from './figures';
-import { BENCH_DEV_PORT, BENCH_WEB_PORT, webBuild } from './webBuild';
+import { BENCH_DEV_PORT, BENCH_WEB_PORT, serveWebBuilds, turnOrder } from './webBuild';
 
 // The exported web build of the tree at `root` in Chromium, with the CPU slowed down four times
 // (a mid-range phone) and 1,000 champions from this tree's development service. Times are taken
@@ -33,8 +31,6 @@ const QUIET_LIMIT_MS = 60_000;
 const WAIT_MS = 60_000;
 
 const devOrigin = `http://127.0.0.1:${BENCH_DEV_PORT}`;
-/** Where each measured tree's app is served: the first at BENCH_WEB_PORT, the next one below, and so on. */
-const appUrlOf = (tree: number) => `http://127.0.0.1:${BENCH_WEB_PORT - tree}/`;
 const FIRST_ROW = '[data-testid="home.champion-row.0"]';
 const SEARCH = '[data-testid="home.search"]';
 
@@ -213,7 +209,7 @@ export interface ColdLoad {
 }
 
 /** A fresh page of `url` with every request to the service refused, timed to its first champion row. */
-export async function coldLoad(context: BrowserContext, url = appUrlOf(0)): Promise<ColdLoad> {
+export async function coldLoad(context: BrowserContext, url = `http://127.0.0.1:${BENCH_WEB_PORT}/`): Promise<ColdLoad> {
   const page = await slowedPage(context);
   try {
     await page.route((asked) => asked.origin === devOrigin, (route) => route.abort('connectionrefused'));
@@ -366,21 +362,14 @@ export async function measureBrowser(root: string): Promise<Figure[]> {
   return (await measureBrowserInTurns([root]))[0];
 }
 
-/** The order in which trees take a turn: flipped every other turn, so that drift weighs on all alike. */
-const turnOrder = (trees: number, turn: number) => Array.from({ length: trees }, (_, tree) => (turn % 2 === 0 ? tree : trees - 1 - tree));
-
 /** The browser figures of several trees, each app on its own origin, measured in turns; in the order of `roots`. */
 export async function measureBrowserInTurns(roots: readonly string[]): Promise<Figure[][]> {
-  // One after the other: exports share Metro's cache.
-  const builds: string[] = [];
-  for (const root of roots) builds.push(await webBuild(root));
+  const served = await serveWebBuilds(roots);
   const names = championList(CHAMPIONS).map((c) => c.name);
-  const webs: Server[] = [];
   const service = await startDevService({ port: BENCH_DEV_PORT, champions: CHAMPIONS });
   const browser = await launchBrowser();
   try {
-    for (const [tree, build] of builds.entries()) webs.push(await serveStatic({ dir: build, port: BENCH_WEB_PORT - tree }));
-    const apps = roots.map((_, tree) => appUrlOf(tree));
+    const { apps } = served;
     const trees = roots.length;
     const context = await benchContext(browser);
     await context.addInitScript(instrument);
@@ -417,7 +406,7 @@ export async function measureBrowserInTurns(roots: readonly string[]): Promise<F
   } finally {
     await browser.close();
     await service.close();
-    for (const web of webs) await new Promise<void>((resolve) => web.close(() => resolve()));
+    await served.close();
   }
 }
 

@@ -4,10 +4,9 @@ import type { ChampionDocument, NewsIndex, StoryDocument } from '../src/api/type
 import { longComic } from '../dev-server/lore/comics';
 import { startDevService } from '../dev-server/server';
 import { launchBrowser } from '../e2e/support';
-import { serveStatic } from '../scripts/static-server.mjs';
 import { benchContext } from './context';
 import { median, type Figure } from './figures';
-import { BENCH_DEV_PORT, BENCH_WEB_PORT, webBuild } from './webBuild';
+import { BENCH_DEV_PORT, serveWebBuilds, turnOrder } from './webBuild';
 
 // The readers opened by a tap on the exported web build, in Chromium at four times slower CPU on a
 // phone-sized window, each beside its floor taken in the same run: the same text or pictures in a
@@ -35,8 +34,6 @@ export const BENCH_FLOOR_PAGES_PORT = 18788;
 const GALLERY = 'ashen-isles-landscapes';
 
 const devOrigin = `http://127.0.0.1:${BENCH_DEV_PORT}`;
-/** Where each measured tree's app is served: the first at BENCH_WEB_PORT, the next one below, and so on. */
-const appUrlOf = (tree: number) => `http://127.0.0.1:${BENCH_WEB_PORT - tree}/`;
 const floorUrl = `http://127.0.0.1:${BENCH_FLOOR_PAGES_PORT}`;
 const FIRST_ROW = '[data-testid="home.champion-row.0"]';
 
@@ -256,8 +253,7 @@ interface Opens {
 async function runs<T>(label: string, trees: number, measure: (tree: number, run: number) => Promise<T>): Promise<T[][]> {
   const results: T[][] = Array.from({ length: trees }, () => []);
   for (let run = 0; run <= RUNS; run += 1) {
-    const order = Array.from({ length: trees }, (_, tree) => (run % 2 === 0 ? tree : trees - 1 - tree));
-    for (const tree of order) {
+    for (const tree of turnOrder(trees, run)) {
       const result = await measure(tree, run).catch((error: unknown) => {
         throw new Error(`${label}${trees > 1 ? ` (tree ${tree + 1})` : ''}, run ${run}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
       });
@@ -542,17 +538,13 @@ export async function measureReaders(root: string): Promise<Figure[]> {
  * tree and are measured once for all.
  */
 export async function measureReadersInTurns(roots: readonly string[]): Promise<Figure[][]> {
-  // One after the other: exports share Metro's cache.
-  const builds: string[] = [];
-  for (const root of roots) builds.push(await webBuild(root));
-  const webs: Server[] = [];
+  const served = await serveWebBuilds(roots);
   const service = await startDevService({ port: BENCH_DEV_PORT, champions: CHAMPIONS, longComic: true });
   let floors: Server | undefined;
   // A sandboxed frame stays in its page's process, as on a phone, so the slowed CPU holds for it too.
   const browser = await launchBrowser(['--disable-features=IsolateSandboxedIframes']);
   try {
-    for (const [tree, build] of builds.entries()) webs.push(await serveStatic({ dir: build, port: BENCH_WEB_PORT - tree }));
-    const apps = roots.map((_, tree) => appUrlOf(tree));
+    const { apps } = served;
     const trees = roots.length;
     const context = await benchContext(browser, { viewport: VIEWPORT, deviceScaleFactor: SCALE });
     context.setDefaultTimeout(WAIT_MS);
@@ -617,7 +609,7 @@ export async function measureReadersInTurns(roots: readonly string[]): Promise<F
   } finally {
     await browser.close();
     await service.close();
-    for (const web of webs) await new Promise<void>((resolve) => web.close(() => resolve()));
+    await served.close();
     if (floors) await new Promise<void>((resolve) => floors?.close(() => resolve()));
   }
 }

@@ -1,8 +1,10 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
+import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { serveStatic } from '../scripts/static-server.mjs';
 import { loadFromTree } from './treeModule';
 
 // One web build of each measured tree, shared by the bundle and browser figures. Every tree is
@@ -53,6 +55,22 @@ export function webBuild(root: string): Promise<string> {
   }
   return build;
 }
+
+/** The built apps of `roots`, each served on its own origin: the first at BENCH_WEB_PORT, the next one below, and so on. */
+export async function serveWebBuilds(roots: readonly string[]): Promise<{ apps: string[]; close: () => Promise<void> }> {
+  const webs: Server[] = [];
+  // One after the other: exports share Metro's cache.
+  for (const [tree, root] of roots.entries()) webs.push(await serveStatic({ dir: await webBuild(root), port: BENCH_WEB_PORT - tree }));
+  return {
+    apps: roots.map((_, tree) => `http://127.0.0.1:${BENCH_WEB_PORT - tree}/`),
+    close: async () => {
+      for (const web of webs) await new Promise<void>((resolve) => web.close(() => resolve()));
+    },
+  };
+}
+
+/** The order in which `trees` trees take turn `turn`: flipped every other turn, so that a drifting load weighs on all alike. */
+export const turnOrder = (trees: number, turn: number): number[] => Array.from({ length: trees }, (_, tree) => (turn % 2 === 0 ? tree : trees - 1 - tree));
 
 /** Removes every build made in this run. */
 export async function removeWebBuilds(): Promise<void> {
