@@ -38,7 +38,8 @@ describe('the story reader', () => {
     ['Japanese, counted by characters', JSON.stringify({ name: 'Japanese', initials: 'ja_jp' }), '8分'],
   ])('shows the reading time in its header, in %s', async (_case, language, text) => {
     await read('salt-ledger', {}, language);
-    expect(screen.getByTestId('story.readingTime')).toHaveTextContent(text);
+    // Counted in short steps after the text is drawn.
+    expect(await screen.findByTestId('story.readingTime')).toHaveTextContent(text);
   });
 
   it('ends with the next story of the list and the champion it tells of, and opens each', async () => {
