@@ -18,6 +18,7 @@ import { palette } from '../../ui/theme/palette';
 import { storedEnglish } from '../../test/languages';
 import { recording } from '../../test/recordingClient';
 import { CLOSED_SETTINGS, renderWithProviders } from '../../test/renderWithProviders';
+import * as entries from './menuEntries';
 import { SideMenu } from './SideMenu';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -184,6 +185,18 @@ describe('SideMenu', () => {
     expect(where()[0]).toBe(row);
     expect(stack ? stack.routes.map((route) => route.name) : [row]).toEqual(routes);
     expect(root.history?.some((entry) => (entry as { type?: string }).type === 'drawer')).toBe(false);
+  });
+
+  it('is not drawn again when pages open and close under it', async () => {
+    const { navigation } = await renderMenu();
+    const labelled = jest.spyOn(entries, 'menuLabel');
+    wander(navigation, ['Champion', 'Story']);
+    act(() => navigation.goBack());
+    expect(labelled).not.toHaveBeenCalled();
+    // What it shows still redraws it.
+    act(() => navigation.dispatch(DrawerActions.openDrawer()));
+    fireEvent.press(screen.getByTestId('menu.row.Regions'));
+    expect(labelled).toHaveBeenCalled();
   });
 
   it('leaves the section on screen at its root as it is', async () => {

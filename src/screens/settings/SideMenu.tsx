@@ -1,5 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 // Texts of documents, each in its own look; a word longer than its box breaks.
 import { PlainText as Text } from '../../ui/text';
@@ -23,6 +23,19 @@ import { ThemeSwitch } from './ThemeSwitch';
 
 /** The drawer's content: the newest story, the sections of the app and the theme switch. */
 export function SideMenu({ navigation, state, descriptors }: DrawerContentComponentProps) {
+  // A closed drawer lies off screen: out of the Tab order and the screen reader's, unless it is always shown.
+  const shownAlways = descriptors[state.routes[state.index]?.key ?? '']?.options.drawerType === 'permanent';
+  return <MenuContent navigation={navigation} shownAlways={shownAlways} />;
+}
+
+interface MenuContentProps {
+  navigation: DrawerContentComponentProps['navigation'];
+  shownAlways: boolean;
+}
+
+// The drawer hands its content a new state on every step of navigation, also under a reader
+// opened on top: the menu is drawn again only when what it shows changes.
+const MenuContent = memo(function MenuContent({ navigation, shownAlways }: MenuContentProps) {
   const { theme, setTheme } = useThemeControl();
   const { colors } = theme;
   const insets = useSafeAreaInsets();
@@ -38,8 +51,6 @@ export function SideMenu({ navigation, state, descriptors }: DrawerContentCompon
   const open = useDrawerStatus() === 'open' || beside;
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
-  // A closed drawer lies off screen: out of the Tab order and the screen reader's, unless it is always shown.
-  const shownAlways = descriptors[state.routes[state.index]?.key ?? '']?.options.drawerType === 'permanent';
   const menu = useRef<ScrollView>(null);
   useInert(menu, !open && !shownAlways);
   useFocusReturn(open && !shownAlways, menu);
@@ -103,7 +114,7 @@ export function SideMenu({ navigation, state, descriptors }: DrawerContentCompon
       </View>
     </Page>
   );
-}
+});
 
 const styles = StyleSheet.create({
   banner: { height: 200, overflow: 'hidden' },
