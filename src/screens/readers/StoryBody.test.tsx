@@ -83,4 +83,13 @@ describe('StoryBody', () => {
       jest.useRealTimers();
     }
   });
+
+  it('draws at first only the rows a window holds by their estimated heights', () => {
+    // Paragraphs of some 1,900 letters: each is estimated at well over a third of the window.
+    const paragraph = (i: number) => `<p>${i} ${'word '.repeat(380)}</p>`;
+    const tall: Story = { 'story-sections': [{ 'story-subsections': [{ content: Array.from({ length: 10 }, (_, i) => paragraph(i)).join('') }] }] };
+    renderWithProviders(<StoryBody story={tall} />);
+    expect(screen.getByTestId('story.paragraph.2')).toBeOnTheScreen();
+    expect(screen.queryByTestId('story.paragraph.3')).toBeNull();
+  });
 });

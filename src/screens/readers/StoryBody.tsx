@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem, type TextStyle, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItem, type TextStyle, type ViewToken } from 'react-native';
 import type { StoryDocument } from '../../api/types';
 import { currentMark } from '../../platform/currentMark';
 import { HtmlFragmentScope, ScopedHtmlFragment } from '../../ui/html/HtmlFragment';
@@ -70,6 +70,13 @@ function estimate(row: StoryRow, bodyWidth: number): number {
   }
 }
 
+/** How many rows from the first lie at least partly within `height` by their heights so far. */
+export function rowsWithin(heights: RowHeights, height: number): number {
+  let count = 0;
+  while (count < heights.count && heights.offset(count) < height) count += 1;
+  return Math.max(1, count);
+}
+
 interface Shaping {
   /** Tells one story's list from the next. */
   id: number;
@@ -130,6 +137,10 @@ export function StoryBody({ story, header, footer, onFirstVisibleParagraph, onEn
   const bodyWidth = (wide ? Math.min(width, READING_WIDTH + 2 * BODY_PADDING) : width) - 2 * BODY_PADDING;
   const { shaping, data } = useStoryRows(story, bodyWidth);
   const { rows, heights } = shaping;
+  // The first frame draws the rows a window's height holds by their estimates, and no more:
+  // the rest come in batches once it is on screen. Counted once, for the list's first frame.
+  const firstHeight = useRef(useWindowDimensions().height);
+  const firstRows = useMemo(() => rowsWithin(heights, firstHeight.current), [heights]);
   const list = useRef<FlatList<StoryRow>>(null);
   const pending = useRef<Target | null>(null);
   // The rows the list has been given so far: a row shaped since is reached once it has it.
@@ -258,6 +269,9 @@ export function StoryBody({ story, header, footer, onFirstVisibleParagraph, onEn
     [bodyWidth, wide, onRowLayout, currentSubsection, marked],
   );
 
+  // The list compares what it is given: a new style array would draw every row again.
+  const pageStyle = useMemo(() => [styles.page, { backgroundColor: colors.backgroundColor }], [colors.backgroundColor]);
+
   const top = useMemo(
     () => (header ? <View onLayout={({ nativeEvent }) => setLayout((before) => ({ ...before, headerLength: nativeEvent.layout.height }))}>{header}</View> : undefined),
     [header],
@@ -279,9 +293,9 @@ export function StoryBody({ story, header, footer, onFirstVisibleParagraph, onEn
         ListFooterComponent={complete ? footer : undefined}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.05}
-        style={[styles.page, { backgroundColor: colors.backgroundColor }]}
+        style={pageStyle}
         contentContainerStyle={styles.content}
-        initialNumToRender={8}
+        initialNumToRender={firstRows}
         maxToRenderPerBatch={BATCH}
         updateCellsBatchingPeriod={16}
         onViewableItemsChanged={onViewableItemsChanged}

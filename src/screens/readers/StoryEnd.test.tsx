@@ -44,7 +44,8 @@ describe('the story reader', () => {
 
   it('ends with the next story of the list and the champion it tells of, and opens each', async () => {
     const rendered = await read('salt-ledger', { stories, champions });
-    expect(screen.getByTestId('story.end.next')).toHaveTextContent(/Next story\s*The Ember Stair/);
+    // What follows the text comes a frame after it.
+    expect(await screen.findByTestId('story.end.next')).toHaveTextContent(/Next story\s*The Ember Stair/);
     expect(screen.getByTestId('story.end.origin')).toHaveTextContent(/^More about Ivra/);
     fireEvent.press(screen.getByTestId('story.end.next'));
     await waitFor(() => expect(rendered.navigation.getCurrentRoute()?.params).toEqual({ item: stories[2] }));

@@ -21,6 +21,7 @@ import { LanguageListView } from '../settings/LanguageListView';
 import { useChooseLanguage } from '../settings/useChooseLanguage';
 import { StatusFrame } from '../StatusFrame';
 import { useTheme } from '../../ui/theme/ThemeContext';
+import { DrawnLater } from '../../ui/layout/DrawnLater';
 import { space } from '../../ui/theme/tokens';
 import { StoryEnd } from './StoryEnd';
 import type { StoryBodyHandle } from './StoryBody';
@@ -28,6 +29,7 @@ import { StoryView } from './StoryView';
 import { ListenControl } from './ListenControl';
 import { openedAlone, ReaderControls } from './ReaderControls';
 import { TextSizeControl } from './TextSizeControl';
+import { READER_BAR_BUTTON } from './readerBarButton';
 
 // Once the language is stored the story loads for it by itself.
 const NOTHING_MORE = () => undefined;
@@ -171,6 +173,26 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
     [listen],
   );
 
+  // The text is what the tap asked for: the controls follow a frame later, in the room kept for them.
+  // Both are kept from render to render, so that a change of the load status leaves them be.
+  const barControls = useMemo(
+    () => (
+      <DrawnLater placeholder={BAR_ROOM}>
+        {story ? <ListenControl testID="story.listen" phase={heard.phase} index={heard.index} total={parts} label={listenLabel} onStart={startListening} {...listenActions} /> : null}
+        <TextSizeControl testID="story.text-size" />
+      </DrawnLater>
+    ),
+    [story, heard.phase, heard.index, parts, listenLabel, startListening, listenActions],
+  );
+  const footer = useMemo(
+    () => (
+      <DrawnLater>
+        <StoryEnd next={next} origin={origin} onOpenNext={openNext} onOpenOrigin={openOrigin} />
+      </DrawnLater>
+    ),
+    [next, origin, openNext, openOrigin],
+  );
+
   if (language === null) {
     // A story link on a very first start: the language first, then the story.
     return (
@@ -190,8 +212,7 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
         testID="story.toolbar"
         style={[styles.toolbar, { paddingTop: (openedAlone(navigation) ? insets.top : 0) + space.sm, backgroundColor: colors.backgroundColor, borderBottomColor: colors.borderColor }]}
       >
-        {story ? <ListenControl testID="story.listen" phase={heard.phase} index={heard.index} total={parts} label={listenLabel} onStart={startListening} {...listenActions} /> : null}
-        <TextSizeControl testID="story.text-size" />
+        {barControls}
       </View>
       <StatusFrame load={document} hasValue={document.value !== undefined} skeleton="article" notFound="notFoundStory">
         <StoryView
@@ -202,7 +223,7 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
           onFirstVisibleParagraph={onFirstVisibleParagraph}
           onEnd={resume.onEnd}
           currentSubsection={reading ? heard.index : undefined}
-          footer={<StoryEnd next={next} origin={origin} onOpenNext={openNext} onOpenOrigin={openOrigin} />}
+          footer={footer}
         />
       </StatusFrame>
       <ReaderControls navigation={navigation} />
@@ -221,4 +242,7 @@ const styles = StyleSheet.create({
     paddingBottom: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  barRoom: { height: READER_BAR_BUTTON },
 });
+
+const BAR_ROOM = <View style={styles.barRoom} />;

@@ -1,4 +1,4 @@
-import type { ReactElement, Ref } from 'react';
+import { memo, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StoryDocument } from '../../api/types';
 import { ResizedImage } from '../../ui/image/ResizedImage';
@@ -28,8 +28,11 @@ export interface StoryViewProps {
 
 const HEADER_HEIGHT = 300;
 
-/** One story: header picture, title, subtitle, then every subsection of every section in order. */
-export function StoryView({ story, header, readingTime, footer, onFirstVisibleParagraph, onEnd, bodyRef, currentSubsection }: StoryViewProps) {
+/**
+ * One story: header picture, title, subtitle, then every subsection of every section in order.
+ * Drawn again only when one of these changes, not when the reader's load status does.
+ */
+export const StoryView = memo(function StoryView({ story, header, readingTime, footer, onFirstVisibleParagraph, onEnd, bodyRef, currentSubsection }: StoryViewProps) {
   const { width } = usePageWidth();
   const top = (
     <View>
@@ -60,7 +63,7 @@ export function StoryView({ story, header, readingTime, footer, onFirstVisiblePa
       ref={bodyRef}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { width: '100%', height: HEADER_HEIGHT, backgroundColor: palette.picture.matte },
