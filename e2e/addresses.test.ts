@@ -132,6 +132,8 @@ describe('every page has an address', () => {
     await shown(page, 'champion').waitFor();
     await page.waitForFunction(() => location.pathname.startsWith('/champions/'));
     const championPath = new URL(page.url()).pathname;
+    // The tab is named once the page is on screen.
+    await page.waitForFunction((app) => document.title.endsWith(` · ${app}`), APP);
     const championTitle = await page.title();
     assert.match(championTitle, new RegExp(` · ${APP}$`));
     await page.reload();

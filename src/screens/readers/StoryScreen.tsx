@@ -5,6 +5,7 @@ import { headerAddress, nextStory, storyOrigin, storySlug, type StoryOrigin } fr
 import type { ContentItem, StoryDocument } from '../../api/types';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import { push } from '../../app/navigation/push';
+import { useTabTitle } from '../../app/navigation/useTabTitle';
 import type { AppScreenProps } from '../../app/navigation/types';
 import { useAppSelector } from '../../app/store/hooks';
 import { selectChampions, selectDictionary, selectRegions, selectStories, selectTextSize } from '../../app/store/selectors';
@@ -54,10 +55,7 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
   const document = useContentDocument('story', slug || undefined);
 
   const title = document.value?.story?.title;
-  useEffect(() => {
-    // The browser tab names the story once it is there.
-    if (title) navigation.setOptions({ title });
-  }, [navigation, title]);
+  useTabTitle(navigation, title);
 
   const [languages] = useState(() => client.getLanguages());
   const choose = useChooseLanguage(client, NOTHING_MORE);
@@ -129,21 +127,26 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
       resizing.current = false;
     };
   }, [textSize, slug]);
-  const onFirstVisibleParagraph = useCallback(
-    (index: number, total: number) => {
-      if (resizing.current) return;
-      if (settled.current !== slug) {
-        const target = openAt(place.current, slug, startParagraph);
-        if (target !== undefined && Math.abs(index - target) > 1) return;
-        settled.current = slug;
-        // Reached: a sliver of the paragraph above in view does not move the place kept.
-        if (target !== undefined) index = target;
-      }
-      if (slug) place.current = { slug, paragraph: index };
-      keepPlace(index, total);
-    },
-    [slug, startParagraph, keepPlace],
-  );
+  // One function for the screen's life, reading what it needs when called: a new one would draw
+  // the whole text again once the kept mark is known, in the very task that opened the story.
+  const visibleContext = useRef({ slug, startParagraph, keepPlace });
+  useEffect(() => {
+    visibleContext.current = { slug, startParagraph, keepPlace };
+  }, [slug, startParagraph, keepPlace]);
+  const onFirstVisibleParagraph = useCallback((first: number, total: number) => {
+    const { slug: shown, startParagraph: start, keepPlace: keep } = visibleContext.current;
+    let index = first;
+    if (resizing.current) return;
+    if (settled.current !== shown) {
+      const target = openAt(place.current, shown, start);
+      if (target !== undefined && Math.abs(index - target) > 1) return;
+      settled.current = shown;
+      // Reached: a sliver of the paragraph above in view does not move the place kept.
+      if (target !== undefined) index = target;
+    }
+    if (shown) place.current = { slug: shown, paragraph: index };
+    keep(index, total);
+  }, []);
 
   // Read aloud from the subsection in view; the part read is kept in view, and so the reading mark follows it.
   const listening = useListening({ slug: slug || undefined, story, title });

@@ -1,4 +1,4 @@
-import { memo, type ReactElement, type Ref } from 'react';
+import { memo, useMemo, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StoryDocument } from '../../api/types';
 import { ResizedImage } from '../../ui/image/ResizedImage';
@@ -34,22 +34,26 @@ const HEADER_HEIGHT = 300;
  */
 export const StoryView = memo(function StoryView({ story, header, readingTime, footer, onFirstVisibleParagraph, onEnd, bodyRef, currentSubsection }: StoryViewProps) {
   const { width } = usePageWidth();
-  const top = (
-    <View>
-      {/* Drawn whole on a dark matte: the picture carries the story's title across its foot. */}
-      <ResizedImage testID="story.header" accessibilityLabel={story.title} url={header} drawnWidth={width} resizeMode="contain" style={styles.header} />
-      <Text variant="title" testID="story.title" role="heading" aria-level={1} center size="headline" style={styles.title}>
-        {story.title ?? ''}
-      </Text>
-      <Text variant="subtitle" testID="story.subtitle" center style={styles.subtitle}>
-        {story.subtitle ?? ''}
-      </Text>
-      {readingTime ? (
-        <Text variant="subtitle" testID="story.readingTime" size="caption" center style={styles.readingTime}>
-          {readingTime}
-        </Text>
-      ) : null}
-    </View>
+  // The list draws its header again for a new one: it is made anew only when what it shows changes.
+  const top = useMemo(
+    () => (
+        <View>
+          {/* Drawn whole on a dark matte: the picture carries the story's title across its foot. */}
+          <ResizedImage testID="story.header" accessibilityLabel={story.title} url={header} drawnWidth={width} resizeMode="contain" style={styles.header} />
+          <Text variant="title" testID="story.title" role="heading" aria-level={1} center size="headline" style={styles.title}>
+            {story.title ?? ''}
+          </Text>
+          <Text variant="subtitle" testID="story.subtitle" center style={styles.subtitle}>
+            {story.subtitle ?? ''}
+          </Text>
+          {readingTime ? (
+            <Text variant="subtitle" testID="story.readingTime" size="caption" center style={styles.readingTime}>
+              {readingTime}
+            </Text>
+          ) : null}
+        </View>
+    ),
+    [story.title, story.subtitle, header, readingTime, width],
   );
   return (
     <StoryBody

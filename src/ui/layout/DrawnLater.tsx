@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { afterPaint } from '../afterPaint';
 
 export interface DrawnLaterProps {
   /** Drawn from the second frame on. */
@@ -14,16 +15,6 @@ export interface DrawnLaterProps {
  */
 export function DrawnLater({ children, placeholder = null }: DrawnLaterProps) {
   const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before that frame is painted; the timer after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setShown(true)), []);
   return <>{shown ? children : placeholder}</>;
 }
