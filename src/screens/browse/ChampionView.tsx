@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ChampionDocument, ContentItem } from '../../api/types';
 import { ContentList } from '../../ui/content/ContentList';
@@ -18,8 +19,11 @@ export interface ChampionViewProps {
 const IGNORED = ['a'] as const;
 const PARAGRAPHS = { p: { textAlign: 'left', marginTop: space.ml } } as const;
 
-/** One champion: portrait, name, title, quote, related items and the full biography. */
-export function ChampionView({ champion, modules }: ChampionViewProps) {
+/**
+ * One champion: portrait, name, title, quote, related items and the full biography. Drawn again
+ * only for another document, not when the screen's load status moves.
+ */
+export const ChampionView = memo(function ChampionView({ champion, modules }: ChampionViewProps) {
   const { colors } = useTheme();
   const { width, wide } = usePageWidth();
   const text = { color: colors.primaryColor };
@@ -43,7 +47,7 @@ export function ChampionView({ champion, modules }: ChampionViewProps) {
       </ReadingColumn>
     </Page>
   );
-}
+});
 
 const styles = StyleSheet.create({
   portrait: { width: '100%', height: 360 },
