@@ -71,7 +71,7 @@ function estimate(row: StoryRow, bodyWidth: number): number {
 }
 
 /** How many rows from the first lie at least partly within `height` by their heights so far. */
-export function rowsWithin(heights: RowHeights, height: number): number {
+function rowsWithin(heights: RowHeights, height: number): number {
   let count = 0;
   while (count < heights.count && heights.offset(count) < height) count += 1;
   return Math.max(1, count);

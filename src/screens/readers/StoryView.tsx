@@ -37,21 +37,21 @@ export const StoryView = memo(function StoryView({ story, header, readingTime, f
   // The list draws its header again for a new one: it is made anew only when what it shows changes.
   const top = useMemo(
     () => (
-        <View>
-          {/* Drawn whole on a dark matte: the picture carries the story's title across its foot. */}
-          <ResizedImage testID="story.header" accessibilityLabel={story.title} url={header} drawnWidth={width} resizeMode="contain" style={styles.header} />
-          <Text variant="title" testID="story.title" role="heading" aria-level={1} center size="headline" style={styles.title}>
-            {story.title ?? ''}
+      <View>
+        {/* Drawn whole on a dark matte: the picture carries the story's title across its foot. */}
+        <ResizedImage testID="story.header" accessibilityLabel={story.title} url={header} drawnWidth={width} resizeMode="contain" style={styles.header} />
+        <Text variant="title" testID="story.title" role="heading" aria-level={1} center size="headline" style={styles.title}>
+          {story.title ?? ''}
+        </Text>
+        <Text variant="subtitle" testID="story.subtitle" center style={styles.subtitle}>
+          {story.subtitle ?? ''}
+        </Text>
+        {readingTime ? (
+          <Text variant="subtitle" testID="story.readingTime" size="caption" center style={styles.readingTime}>
+            {readingTime}
           </Text>
-          <Text variant="subtitle" testID="story.subtitle" center style={styles.subtitle}>
-            {story.subtitle ?? ''}
-          </Text>
-          {readingTime ? (
-            <Text variant="subtitle" testID="story.readingTime" size="caption" center style={styles.readingTime}>
-              {readingTime}
-            </Text>
-          ) : null}
-        </View>
+        ) : null}
+      </View>
     ),
     [story.title, story.subtitle, header, readingTime, width],
   );
