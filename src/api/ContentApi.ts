@@ -155,6 +155,21 @@ export class ContentApi {
     return text === null ? undefined : readLanguage(text);
   }
 
+  /**
+   * The stored language read at once, where the storage answers at once (the browser's): the
+   * record, or null when none is stored. Undefined where it cannot be told at once, or when the
+   * stored text is no language, which `getActiveLanguage` reports.
+   */
+  activeLanguageNow(): LanguageRecord | null | undefined {
+    if (!this.storage.getItemNow) return undefined;
+    try {
+      const text = this.storage.getItemNow(ACTIVE_LANG_KEY);
+      return text === null ? null : readLanguage(text);
+    } catch {
+      return undefined;
+    }
+  }
+
   async setActiveLanguage(language: LanguageRecord): Promise<void> {
     if (!isRecord(language)) throw new InvalidArgumentError('a language record is required');
     const { name, initials, voice } = language;

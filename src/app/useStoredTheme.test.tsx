@@ -35,7 +35,7 @@ function Host({ storage }: { storage: KeyValueStorage }) {
   );
 }
 
-async function renderHost(storage: KeyValueStorage) {
+function renderNow(storage: KeyValueStorage) {
   const log = memoryLog();
   const services = { createClient: () => new ContentApi({ storage: memoryStorage(), settings: CLOSED_SETTINGS, log }), log, settings: CLOSED_SETTINGS };
   const ui = () => (
@@ -44,8 +44,13 @@ async function renderHost(storage: KeyValueStorage) {
     </ServicesProvider>
   );
   const rendered = render(ui());
-  await act(() => new Promise((r) => setTimeout(r, 10)));
   return { rerender: () => rendered.rerender(ui()) };
+}
+
+async function renderHost(storage: KeyValueStorage) {
+  const host = renderNow(storage);
+  await act(() => new Promise((r) => setTimeout(r, 10)));
+  return host;
 }
 
 const probe = () => screen.getByTestId('probe');
@@ -72,6 +77,17 @@ describe('useStoredTheme', () => {
     await act(async () => fireEvent.press(screen.getByTestId(`choose.${choice}`)));
     expect(await storage.getItem('theme')).toBe(choice);
     expect(probe()).toHaveTextContent(`${choice} ${expected}`);
+  });
+
+  it('draws a stored dark theme in the first frame where the storage answers at once', async () => {
+    scheme.mockReturnValue('light');
+    const kept = memoryStorage({ theme: 'dark' });
+    const getItem = jest.fn(kept.getItem);
+    renderNow({ ...kept, getItem, getItemNow: (key) => kept.dump()[key] ?? null });
+    expect(probe()).toHaveTextContent('dark dark');
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(probe()).toHaveTextContent('dark dark');
+    expect(getItem).not.toHaveBeenCalled();
   });
 
   it("lets the side menu's switch leave the system's theme for the other one", async () => {

@@ -11,15 +11,17 @@ import { useScreenDocument } from './useScreenDocument';
 export const THEME_KEY = 'theme';
 
 /**
- * The active theme: light at once, then the stored choice once read ("dark", "light" or
- * "system"; anything else is light). With "system" it follows the system's scheme as it changes.
+ * The active theme: the stored choice ("dark", "light" or "system"; anything else is light), in
+ * the first frame where the storage answers at once, else light until it is read. With "system" it follows the system's scheme as it changes.
  * `setTheme` and `setChoice` write first and apply only after the write succeeded; they fail otherwise.
  */
 export function useStoredTheme(storage: KeyValueStorage): ThemeControl {
-  const stored = useScreenDocument(async () => (await storage.getItem(THEME_KEY)) ?? '', [storage]);
+  // Read at once where it can be: no light frame before a dark one, and no second drawing of the whole app.
+  const [atOnce] = useState(() => storage.getItemNow?.(THEME_KEY));
+  const stored = useScreenDocument(async () => (await storage.getItem(THEME_KEY)) ?? '', [storage], atOnce === undefined);
   // A choice made before the stored one arrives wins over that late read.
   const [chosen, setChosen] = useState<ThemeChoice>();
-  const choice = chosen ?? themeChoiceOf(stored.value);
+  const choice = chosen ?? themeChoiceOf(atOnce === undefined ? stored.value : atOnce);
   const scheme = useSystemScheme();
   const theme = themeFor(choice, scheme);
 

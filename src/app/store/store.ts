@@ -36,6 +36,11 @@ export function makeStore({ storage = appStorage, preloadedState, services = {} 
         immutableCheck: false,
       }).concat(contentData.middleware),
   });
+  // The language every screen loads for, known in the first frame where the storage answers at once.
+  const language = extraArgument.api.activeLanguageNow();
+  if (language !== undefined) {
+    store.dispatch(contentData.util.upsertQueryEntries([{ endpointName: 'activeLanguage', arg: undefined, value: language?.initials ?? null }]));
+  }
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -32,6 +32,21 @@ describe('HomeView', () => {
     expect(rowNames()).toEqual(['Ashwyn', 'Brannoc', 'Corvia', 'Dusk Marrow', 'Elsa']);
   });
 
+  it.each<[string, number, number]>([
+    ['a phone', 390, 3],
+    ['a wide page', 1200, 4],
+  ])('draws in the first frame only the cards %s shows, newest first', (_, width, first) => {
+    const restore = setWindowWidth(width);
+    try {
+      const many = Array.from({ length: 9 }, (_, day) => story(`s${day}`, `2023-05-0${day + 1}T10:00:00Z`));
+      renderView({ newestStories: many });
+      // The rest follow as the list measures itself, which a test renderer never does.
+      expect(cardTitles()).toEqual(['S8', 'S7', 'S6', 'S5'].slice(0, first));
+    } finally {
+      restore();
+    }
+  });
+
   it.each<[string, string[]]>([
     ['a', ['Ashwyn', 'Brannoc', 'Corvia', 'Dusk Marrow', 'Elsa']],
     ['ASH', ['Ashwyn']],
@@ -85,6 +100,8 @@ describe('HomeView', () => {
   });
 
   it('keeps the store order for items released within the same second', () => {
+    // A page wide enough to show the four cards in the first frame.
+    const restore = setWindowWidth(1200);
     renderView({
       newestStories: [
         story('early-ms', '2023-05-02T10:00:00.100Z'),
@@ -94,6 +111,7 @@ describe('HomeView', () => {
       ],
     });
     expect(cardTitles()).toEqual(['NEW', 'EARLY-MS', 'LATE-MS', 'OLD']);
+    restore();
   });
 
   it('draws a card: reduced cover, capital title and subtitle, local date', () => {
@@ -128,11 +146,10 @@ describe('HomeView', () => {
     expect(cardTitles()).toEqual([]);
   });
 
-  it('renders the first 5 entries of each list at once', () => {
+  it('renders the first 5 champions at once', () => {
     const many = Array.from({ length: 8 }, (_, i) => `Name${i}`);
-    renderView({ champions: many.map((name) => champion(name)), newestStories: many.map((t, i) => story(t, `2023-01-0${i + 1}`)) });
+    renderView({ champions: many.map((name) => champion(name)) });
     expect(rowNames()).toEqual(many.slice(0, 5));
-    expect(cardTitles()).toHaveLength(5);
   });
 
   it('hands the tapped card and row to its callbacks', () => {

@@ -14,6 +14,7 @@ import { selectDictionary, selectNewestStories } from '../../app/store/selectors
 import { dictionaryText } from '../../ui/dictionaryText';
 import { ResizedImage } from '../../ui/image/ResizedImage';
 import { Page, sideMenuBeside } from '../../ui/layout';
+import { DrawnLater } from '../../ui/layout/DrawnLater';
 import { useFocusReturn, useInert } from '../../platform/keyboardFocus';
 import { palette } from '../../ui/theme/palette';
 import { useThemeControl } from '../../ui/theme/ThemeContext';
@@ -25,7 +26,12 @@ import { ThemeSwitch } from './ThemeSwitch';
 export function SideMenu({ navigation, state, descriptors }: DrawerContentComponentProps) {
   // A closed drawer lies off screen: out of the Tab order and the screen reader's, unless it is always shown.
   const shownAlways = descriptors[state.routes[state.index]?.key ?? '']?.options.drawerType === 'permanent';
-  return <MenuContent navigation={navigation} shownAlways={shownAlways} />;
+  // A closed drawer's menu is drawn once the first page is on screen, which it would only delay.
+  return (
+    <DrawnLater now={shownAlways}>
+      <MenuContent navigation={navigation} shownAlways={shownAlways} />
+    </DrawnLater>
+  );
 }
 
 interface MenuContentProps {

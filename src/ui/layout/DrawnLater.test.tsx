@@ -29,4 +29,18 @@ describe('DrawnLater', () => {
     unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('draws its part in the first frame while it stands on screen, and keeps it after', () => {
+    const part = (now: boolean) => (
+      <DrawnLater now={now}>
+        <Text testID="part">menu</Text>
+      </DrawnLater>
+    );
+    const { rerender } = render(part(true));
+    expect(screen.getByTestId('part')).toBeOnTheScreen();
+    expect(jest.getTimerCount()).toBe(0);
+    const drawn = screen.getByTestId('part');
+    rerender(part(false));
+    expect(screen.getByTestId('part')).toBe(drawn);
+  });
 });
