@@ -1,5 +1,5 @@
-import { skipToken } from '@reduxjs/toolkit/query/react';
-import { useMemo } from 'react';
+import { QueryStatus, skipToken } from '@reduxjs/toolkit/query/react';
+import { useMemo, useState } from 'react';
 import type { SharedList } from '../actions/content';
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/reducer';
@@ -21,14 +21,24 @@ export interface SharedListState<T> {
 const isEmpty = (value: unknown): boolean =>
   value === undefined || value === null || (Array.isArray(value) ? value.length === 0 : typeof value === 'object' && Object.keys(value).length === 0);
 
+export interface SharedListOptions {
+  /** False: nothing is loaded, the store's copy is read. */
+  load?: boolean;
+  /** True: loaded only if nothing in this run asked for it before the caller opened (else on each opening). */
+  unlessAsked?: boolean;
+}
+
 /**
  * A shared list, loaded into the store on each opening of the calling screen; its status says
  * whether the stored copy is fresh, still coming, or older than a load that failed.
  */
-export function useSharedList<T>(list: SharedList, select: (state: RootState) => T, options: { load?: boolean } = {}): SharedListState<T> {
+export function useSharedList<T>(list: SharedList, select: (state: RootState) => T, options: SharedListOptions = {}): SharedListState<T> {
   const language = useActiveInitials();
   const value = useAppSelector(select);
-  const argument = useMemo(() => (language && options.load !== false ? { list, language } : skipToken), [list, language, options.load]);
+  const asked = useAppSelector((state) => !!language && contentData.endpoints.sharedList.select({ list, language })(state).status !== QueryStatus.uninitialized);
+  const [askedBefore] = useState(asked);
+  const load = options.load !== false && !(options.unlessAsked && askedBefore);
+  const argument = useMemo(() => (language && load ? { list, language } : skipToken), [list, language, load]);
   const query = contentData.useSharedListQuery(argument, { refetchOnMountOrArgChange: true });
 
   const error = query.error as LoadError | undefined;

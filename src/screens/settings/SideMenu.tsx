@@ -46,8 +46,8 @@ const MenuContent = memo(function MenuContent({ navigation, shownAlways }: MenuC
   const { colors } = theme;
   const insets = useSafeAreaInsets();
   const dictionary = useAppSelector(selectDictionary);
-  // Loaded when the menu is created at start; Home's load of the same list shares the request.
-  const newestStories = useSharedList('newestStories', selectNewestStories).value;
+  // Drawn after the first page, the menu loads the list only when that page has not asked for it.
+  const newestStories = useSharedList('newestStories', selectNewestStories, { unlessAsked: true }).value;
   // Moved only by this menu's taps; navigation from elsewhere leaves it alone.
   const [selected, setSelected] = useState<ScreenName>('Home');
   const newest = newestStories[0];
