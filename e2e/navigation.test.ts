@@ -356,10 +356,17 @@ describe('where taps lead, and where back returns', () => {
   it('opens each carousel card by its type, never an empty story reader; a card of a type the app does not know opens nothing', async () => {
     const app = await openHome(browser());
     const { page } = app;
-    const count = await page.locator('[data-testid^="home.card."][data-testid$=".title"]:visible').count();
-    assert.ok(count >= 4, `${count} cards`);
+    // The first frame draws the cards a phone shows; the rest come in the carousel's next batches.
+    const drawn = (index: number) =>
+      page
+        .getByTestId(`home.card.${index}.title`)
+        .first()
+        .waitFor({ state: 'attached', timeout: 3000 })
+        .then(() => true, () => false);
     const opened = new Set<string>();
-    for (let index = 0; index < count; index += 1) {
+    let count = 0;
+    for (let index = 0; await drawn(index); index += 1) {
+      count = index + 1;
       const title = ((await shown(page, `home.card.${index}.title`).textContent()) ?? '').toUpperCase();
       const type = typeOfTitle.get(title) ?? '';
       await card(index)(page);
@@ -375,6 +382,7 @@ describe('where taps lead, and where back returns', () => {
       await shown(page, 'navbar.back').first().click();
       await expectOnScreen(page, 'home', 'back on Home');
     }
+    assert.ok(count >= 4, `${count} cards`);
     assert.deepEqual([...opened].sort(), Object.keys(READERS).sort());
     await app.context.close();
   });
