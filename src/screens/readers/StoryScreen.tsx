@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { headerAddress, nextStory, storyOrigin, storySlug, type StoryOrigin } from '../../api/story';
@@ -129,14 +129,16 @@ export function StoryScreen({ navigation, route }: AppScreenProps<'Story'>) {
   }, [textSize, slug]);
   // One function for the screen's life, reading what it needs when called: a new one would draw
   // the whole text again once the kept mark is known, in the very task that opened the story.
-  const visibleContext = useRef({ slug, startParagraph, keepPlace });
-  useEffect(() => {
-    visibleContext.current = { slug, startParagraph, keepPlace };
-  }, [slug, startParagraph, keepPlace]);
+  const visibleContext = useRef({ slug, decided, startParagraph, keepPlace });
+  // Before the list can report anything of this drawing.
+  useLayoutEffect(() => {
+    visibleContext.current = { slug, decided, startParagraph, keepPlace };
+  }, [slug, decided, startParagraph, keepPlace]);
   const onFirstVisibleParagraph = useCallback((first: number, total: number) => {
-    const { slug: shown, startParagraph: start, keepPlace: keep } = visibleContext.current;
+    const { slug: shown, decided: known, startParagraph: start, keepPlace: keep } = visibleContext.current;
     let index = first;
-    if (resizing.current) return;
+    // A text drawn before the stored marks are in shows its top: no place to keep, nor to open at.
+    if (resizing.current || !known) return;
     if (settled.current !== shown) {
       const target = openAt(place.current, shown, start);
       if (target !== undefined && Math.abs(index - target) > 1) return;
