@@ -102,16 +102,19 @@ describe('HomeView', () => {
   it('keeps the store order for items released within the same second', () => {
     // A page wide enough to show the four cards in the first frame.
     const restore = setWindowWidth(1200);
-    renderView({
-      newestStories: [
-        story('early-ms', '2023-05-02T10:00:00.100Z'),
-        story('old', '2023-04-01T10:00:00Z'),
-        story('late-ms', '2023-05-02T10:00:00.900Z'),
-        story('new', '2023-05-03T08:00:00Z'),
-      ],
-    });
-    expect(cardTitles()).toEqual(['NEW', 'EARLY-MS', 'LATE-MS', 'OLD']);
-    restore();
+    try {
+      renderView({
+        newestStories: [
+          story('early-ms', '2023-05-02T10:00:00.100Z'),
+          story('old', '2023-04-01T10:00:00Z'),
+          story('late-ms', '2023-05-02T10:00:00.900Z'),
+          story('new', '2023-05-03T08:00:00Z'),
+        ],
+      });
+      expect(cardTitles()).toEqual(['NEW', 'EARLY-MS', 'LATE-MS', 'OLD']);
+    } finally {
+      restore();
+    }
   });
 
   it('draws a card: reduced cover, capital title and subtitle, local date', () => {
