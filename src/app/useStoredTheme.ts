@@ -12,7 +12,8 @@ export const THEME_KEY = 'theme';
 
 /**
  * The active theme: the stored choice ("dark", "light" or "system"; anything else is light), in
- * the first frame where the storage answers at once, else light until it is read. With "system" it follows the system's scheme as it changes.
+ * the first frame where the storage answers at once, else light until it is read. With "system"
+ * it follows the system's scheme as it changes.
  * `setTheme` and `setChoice` write first and apply only after the write succeeded; they fail otherwise.
  */
 export function useStoredTheme(storage: KeyValueStorage): ThemeControl {

@@ -1,7 +1,7 @@
 import { QueryStatus, skipToken } from '@reduxjs/toolkit/query/react';
 import { useMemo, useState } from 'react';
 import type { SharedList } from '../actions/content';
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector, useAppStore } from '../store/hooks';
 import type { RootState } from '../store/reducer';
 import { contentData } from './contentData';
 import type { LoadError } from './loadError';
@@ -35,8 +35,11 @@ export interface SharedListOptions {
 export function useSharedList<T>(list: SharedList, select: (state: RootState) => T, options: SharedListOptions = {}): SharedListState<T> {
   const language = useActiveInitials();
   const value = useAppSelector(select);
-  const asked = useAppSelector((state) => !!language && contentData.endpoints.sharedList.select({ list, language })(state).status !== QueryStatus.uninitialized);
-  const [askedBefore] = useState(asked);
+  const store = useAppStore();
+  // Read once as the caller opens, and only by those that ask: no selector on every change of the store.
+  const [askedBefore] = useState(
+    () => !!options.unlessAsked && !!language && contentData.endpoints.sharedList.select({ list, language })(store.getState()).status !== QueryStatus.uninitialized,
+  );
   const load = options.load !== false && !(options.unlessAsked && askedBefore);
   const argument = useMemo(() => (language && load ? { list, language } : skipToken), [list, language, load]);
   const query = contentData.useSharedListQuery(argument, { refetchOnMountOrArgChange: true });
