@@ -1,5 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { appIdentity } from '../app/identity';
+import { tabTitleOf } from '../app/navigation/documentTitle';
 import { ContentApi, type ContentServices } from '../api/ContentApi';
 import { NotFoundError } from '../api/errors';
 import type { AltUniverseDocument, ChampionDocument, ComicDocument, ContentItem, MoonChoirProfile, RegionBrowse, RegionDocument, UniverseDocument } from '../api/types';
@@ -90,7 +92,7 @@ describe('a page opened by its address alone', () => {
     if (text) expect(page).toHaveTextContent(text);
     expect(screen.queryByTestId('status.not-found')).toBeNull();
     expect(screen.queryByTestId('status.failed')).toBeNull();
-    await waitFor(() => expect(navigation.getCurrentOptions()).toEqual(expect.objectContaining({ title })));
+    await waitFor(() => expect(tabTitleOf(navigation.getCurrentRoute())).toBe(`${title} · ${appIdentity.displayName}`));
   });
 
   it.each(pages)('%s: shows the not-found page for an identifier the service does not know', async (route, screenOf, _known, shows, _text, _title, unknown) => {
