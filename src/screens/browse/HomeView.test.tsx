@@ -178,6 +178,19 @@ describe('HomeView', () => {
     renderView();
     expect(screen.queryByTestId('home.empty')).toBeNull();
   });
+
+  it('places the rows below the header as last measured, also while a page above hides Home', () => {
+    renderView();
+    const layout = (width: number, height: number) => fireEvent(screen.getByTestId('home.header'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    const firstRowAt = () => (screen.getByTestId('home').props.getItemLayout(null, 0) as { offset: number }).offset;
+    layout(390, 180);
+    expect(firstRowAt()).toBe(180);
+    // A hidden page reports a size of nothing.
+    layout(0, 0);
+    expect(firstRowAt()).toBe(180);
+    layout(390, 240);
+    expect(firstRowAt()).toBe(240);
+  });
 });
 
 describe('HomeView on windows of other widths', () => {

@@ -5,6 +5,7 @@ import type { ChampionSummary, ContentItem, Dictionary } from '../../api/types';
 import { dictionaryText } from '../../ui/dictionaryText';
 import { EmptyHint } from '../../ui/EmptyHint';
 import { localText } from '../../ui/localTexts';
+import { isHiddenLayout } from '../../ui/layout/hiddenLayout';
 import { usePageRefresh } from '../../ui/layout/pageRefresh';
 import { usePageWidth } from '../../ui/layout/usePageWidth';
 import { columnCount, type ColumnRule } from '../../ui/layout/widths';
@@ -64,7 +65,9 @@ export const HomeView = memo(function HomeView({ champions, newestStories, dicti
 
   // Rows have one height, so the list places them without measuring each one in the page.
   const [headerHeight, setHeaderHeight] = useState(0);
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height), []);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    if (!isHiddenLayout(event)) setHeaderHeight(event.nativeEvent.layout.height);
+  }, []);
   const rowLayout = useCallback(
     (_: ArrayLike<ChampionSummary> | null | undefined, index: number) => ({ length: CHAMPION_ROW_HEIGHT, offset: headerHeight + CHAMPION_ROW_HEIGHT * index, index }),
     [headerHeight],
@@ -84,7 +87,7 @@ export const HomeView = memo(function HomeView({ champions, newestStories, dicti
   );
 
   const listHeader = (
-    <View onLayout={onHeaderLayout}>
+    <View testID="home.header" onLayout={onHeaderLayout}>
       {header}
       <ChampionSearchField
         initialText={query}

@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import type { StoryDocument } from '../../api/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { preloadHtmlRenderer } from '../../ui/html/HtmlFragment';
@@ -91,5 +92,25 @@ describe('StoryBody', () => {
     renderWithProviders(<StoryBody story={tall} />);
     expect(screen.getByTestId('story.paragraph.2')).toBeOnTheScreen();
     expect(screen.queryByTestId('story.paragraph.3')).toBeNull();
+  });
+
+  it('keeps the heights its rows measured while a page above hides the story', () => {
+    jest.useFakeTimers();
+    try {
+      renderWithProviders(<StoryBody story={story} />);
+      // The view that measures the row of subsection A's title.
+      const row = screen.getByTestId('story.section.0.0.title').parent?.parent;
+      const layout = (width: number, height: number) => {
+        fireEvent(row as ReactTestInstance, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+        act(() => jest.advanceTimersByTime(50));
+      };
+      const secondRowAt = () => (screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, 1) as { offset: number }).offset;
+      layout(390, 120);
+      expect(secondRowAt()).toBe(120);
+      layout(0, 0);
+      expect(secondRowAt()).toBe(120);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -4,6 +4,7 @@ import type { StoryDocument } from '../../api/types';
 import { currentMark } from '../../platform/currentMark';
 import { HtmlFragmentScope, ScopedHtmlFragment } from '../../ui/html/HtmlFragment';
 import { ResizedImage } from '../../ui/image/ResizedImage';
+import { isHiddenLayout } from '../../ui/layout/hiddenLayout';
 import { RowHeights } from '../../ui/layout/rowHeights';
 import { usePageWidth } from '../../ui/layout/usePageWidth';
 import { READING_WIDTH } from '../../ui/layout/widths';
@@ -152,7 +153,7 @@ export function StoryBody({ story, header, footer, onFirstVisibleParagraph, onEn
   useEffect(() => () => clearTimeout(relayout.current), []);
   const onRowLayout = useCallback(
     (index: number, event: LayoutChangeEvent) => {
-      if (!heights.set(index, event.nativeEvent.layout.height) || relayout.current !== undefined) return;
+      if (isHiddenLayout(event) || !heights.set(index, event.nativeEvent.layout.height) || relayout.current !== undefined) return;
       relayout.current = setTimeout(() => {
         relayout.current = undefined;
         setLayout((before) => ({ ...before, measured: before.measured + 1 }));
@@ -273,7 +274,7 @@ export function StoryBody({ story, header, footer, onFirstVisibleParagraph, onEn
   const pageStyle = useMemo(() => [styles.page, { backgroundColor: colors.backgroundColor }], [colors.backgroundColor]);
 
   const top = useMemo(
-    () => (header ? <View onLayout={({ nativeEvent }) => setLayout((before) => ({ ...before, headerLength: nativeEvent.layout.height }))}>{header}</View> : undefined),
+    () => (header ? <View onLayout={(event) => isHiddenLayout(event) || setLayout((before) => ({ ...before, headerLength: event.nativeEvent.layout.height }))}>{header}</View> : undefined),
     [header],
   );
 
